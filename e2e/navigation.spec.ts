@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test'
+import { resetBackend, title, top } from './helpers'
+
+test.beforeEach(async ({ request }) => resetBackend(request))
+
+test('a deep link opens its route, a page on top has a back arrow, and back keeps the lower page', async ({ page }) => {
+  await page.goto('/my/setting/xieyi')
+  await expect(title(page)).toHaveText('用户协议')
+  await expect(page).toHaveTitle('用户协议')
+  const lower = await top(page).getAttribute('data-page-id')
+
+  // a page opened on top of it, through the stack as a page would
+  await page.evaluate(() => (window as unknown as { __nav: { open(u: string): Promise<void> } }).__nav.open('/package/records/records?title=投递记录'))
+  await expect(title(page)).toHaveText('浏览记录')
+  await expect(top(page).getByLabel('返回')).toBeVisible()
+  expect(decodeURIComponent(new URL(page.url()).search)).toBe('?title=投递记录')
+
+  await page.goBack()
+  await expect(title(page)).toHaveText('用户协议')
+  await expect(page).toHaveURL(/\/my\/setting\/xieyi$/)
+  // the same page instance, not a reload
+  expect(await top(page).getAttribute('data-page-id')).toBe(lower)
+})
+
+test('an unknown route opens the home page', async ({ page }) => {
+  await page.goto('/no/such/page?x=1')
+  await expect(page.locator('.page-frame[data-route="pages/index/index"]')).toBeVisible()
+})

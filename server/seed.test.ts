@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { regionPath } from './seed/regionPath'
+import { DEMO_USER_IDS, OFFICE_USER_ID } from './seed/users'
+import { State } from './state'
+
+const state = new State('123456')
+const users = [...state.users.values()]
+const companies = [...state.companies.values()]
+
+describe('seeds', () => {
+  it.each([
+    { userId: 1001, userType: 1, status: undefined },
+    { userId: 1002, userType: 2, status: 2 },
+    { userId: 1003, userType: 1, status: 1 },
+    { userId: 1004, userType: 1, status: 3 },
+  ])('demo account $userId has role $userType and company status $status', ({ userId, userType, status }) => {
+    const user = state.users.get(userId)
+    expect(user?.userType).toBe(userType)
+    expect(user?.companyId ? state.companies.get(user.companyId)?.status : undefined).toBe(status)
+  })
+
+  it('gives a refused company its reason and no other one', () => {
+    expect(companies.filter((c) => c.auditContent).map((c) => c.status)).toEqual([3])
+  })
+
+  it('links every company and its owner both ways', () => {
+    const broken = companies.filter((c) => state.users.get(c.userId)?.companyId !== c.companyId)
+    expect(broken.map((c) => c.companyName)).toEqual([])
+  })
+
+  it('keeps phones and invitation codes unique', () => {
+    expect(new Set(users.map((u) => u.phone)).size).toBe(users.length)
+    expect(new Set(users.map((u) => u.invitationCode)).size).toBe(users.length)
+  })
+
+  it('has the customer service and the demo accounts', () => {
+    expect([OFFICE_USER_ID, ...DEMO_USER_IDS].every((id) => state.users.has(id))).toBe(true)
+  })
+
+  it('stores region paths as text ids with their names', () => {
+    expect(regionPath('330106')).toEqual({
+      consigneeAddressIdPath: '33,3301,330106',
+      consigneeAddressPath: '浙江省,杭州市,西湖区',
+      city: '杭州市',
+    })
+    expect(regionPath('110108').city).toBe('北京市')
+    expect(() => regionPath('339999')).toThrow()
+  })
+
+  it('builds every reset from the seeds, sharing nothing with the last state', () => {
+    const before = state.users.get(1001)
+    state.users.get(1001)!.balance = 0
+    state.reset()
+    expect(state.users.get(1001)).not.toBe(before)
+    expect(state.users.get(1001)?.balance).toBe(36.5)
+  })
+})

@@ -1,0 +1,19 @@
+import { seedCompanies } from './companies'
+import { seedConfig } from './config'
+import { seedUsers } from './users'
+
+/**
+ * Every table of the state, each built fresh by its seed function.
+ * A new entity adds its seed file and one line here; it then appears typed as `state.<name>`.
+ */
+const seeds = {
+  users: seedUsers,
+  companies: seedCompanies,
+  config: seedConfig,
+}
+
+export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }
+
+export function seedTables(): Tables {
+  return Object.fromEntries(Object.entries(seeds).map(([name, seed]) => [name, seed()])) as Tables
+}

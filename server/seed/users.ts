@@ -1,0 +1,107 @@
+import { randomUUID } from 'node:crypto'
+import dayjs from 'dayjs'
+import { picture } from '../pictures'
+import type { User, UserType } from '../types'
+
+export const DEMO_PASSWORD = '123456a'
+/** The official customer service that the "my" tab's chat talks to. */
+export const OFFICE_USER_ID = 867
+
+const later = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD HH:mm:ss')
+
+function person(
+  userId: number,
+  userName: string,
+  phone: string,
+  userType: UserType,
+  more: Partial<User> = {},
+): User {
+  return {
+    userId,
+    userName,
+    nickName: userName,
+    avatar: picture(userName),
+    phone,
+    password: DEMO_PASSWORD,
+    sex: 1,
+    age: 28,
+    weChatNum: null,
+    userType,
+    companyId: null,
+    invitationCode: `TV${userId}`,
+    inviterCode: null,
+    balance: 0,
+    zhiFuBao: null,
+    zhiFuBaoName: null,
+    wxImg: null,
+    isUserVip: 0,
+    userMonthTime: null,
+    isCompanyVip: 0,
+    companyMonthTime: null,
+    viewResumes: 0,
+    member: 0,
+    weekMember: 0,
+    endWeekMemberTime: null,
+    zhiRate: 0.1,
+    feiRate: 0.05,
+    messagePrompt: null,
+    wxOpenId: null,
+    appleId: null,
+    clientId: null,
+    ...more,
+  }
+}
+
+/** The accounts printed at start-up, one per road through the app. */
+export const DEMO_USER_IDS = [1001, 1002, 1003, 1004]
+
+function demoAccounts(): User[] {
+  return [
+    person(1001, '李明', '13800000001', 1, {
+      age: 26,
+      weChatNum: 'liming_hz',
+      inviterCode: 'TV1002',
+      balance: 36.5,
+      zhiFuBao: '13800000001',
+      zhiFuBaoName: '李明',
+    }),
+    person(1002, '王芳', '13800000002', 2, {
+      sex: 2,
+      age: 32,
+      weChatNum: 'wangfang_hr',
+      companyId: 1,
+      balance: 1280,
+      isCompanyVip: 1,
+      companyMonthTime: later(30),
+      viewResumes: 18,
+      weekMember: 1,
+      endWeekMemberTime: later(5),
+      zhiRate: 0.15,
+      feiRate: 0.08,
+      messagePrompt: '您好，我是云帆科技的HR王芳，看到您的简历很感兴趣，方便聊聊吗？',
+    }),
+    person(1003, '赵磊', '13800000003', 1, { age: 30, weChatNum: 'zhaolei88', companyId: 2 }),
+    person(1004, '陈静', '13800000004', 1, { sex: 2, age: 27, companyId: 3 }),
+  ]
+}
+
+/** The HR people behind the other seeded companies (4 to 13): publishers to chat with. */
+const recruiters: [name: string, sex: number][] = [
+  ['张伟', 1], ['刘洋', 1], ['杨帆', 2], ['黄婷', 2], ['周杰', 1],
+  ['吴敏', 2], ['徐静', 2], ['孙强', 1], ['马丽', 2], ['朱磊', 1],
+]
+
+export function seedUsers(): Map<number, User> {
+  const users = [
+    ...demoAccounts(),
+    ...recruiters.map(([name, sex], i) =>
+      person(1005 + i, name, `139000000${String(i + 1).padStart(2, '0')}`, 2, { sex, companyId: 4 + i }),
+    ),
+    person(OFFICE_USER_ID, 'Tovska客服', '4008001234', 2, {
+      avatar: picture('客服'),
+      // Nobody signs in as the customer service.
+      password: randomUUID(),
+    }),
+  ]
+  return new Map(users.map((u) => [u.userId, u]))
+}

@@ -1,0 +1,106 @@
+// Records of the back end, with its field names. They move to src/api/ once the app defines them.
+
+/** The envelope of every API answer; `code` 0 is success, anything else an ordinary refusal. */
+export interface ApiResponse<T = unknown> {
+  code: number
+  msg: string
+  data?: T
+  /** Sign-in answers carry the session at the top level instead of in `data`. */
+  token?: string
+  user?: PublicUser
+}
+
+export interface RecordsPage<T> {
+  records: T[]
+  pages: number
+  total: number
+}
+
+export interface ListPage<T> {
+  list: T[]
+  totalPage: number
+  totalCount: number
+}
+
+/** 1 job seeker (求职者), 2 employer (招聘者). */
+export type UserType = 1 | 2
+
+export interface User {
+  userId: number
+  userName: string | null
+  nickName: string | null
+  avatar: string | null
+  phone: string
+  /** Kept on the server only: answers carry a PublicUser. */
+  password: string
+  /** 1 男, 2 女 */
+  sex: number | null
+  age: number | null
+  weChatNum: string | null
+  userType: UserType
+  companyId: number | null
+  invitationCode: string
+  inviterCode: string | null
+  /** Withdrawable cash. */
+  balance: number
+  zhiFuBao: string | null
+  zhiFuBaoName: string | null
+  wxImg: string | null
+  /** 1 when a job-seeker member, with its end `userMonthTime`. */
+  isUserVip: number
+  userMonthTime: string | null
+  /** 1 when an employer member, with its end `companyMonthTime`. */
+  isCompanyVip: number
+  companyMonthTime: string | null
+  /** Résumé views left on the weekly talent-pool card. */
+  viewResumes: number
+  member: number
+  weekMember: number
+  endWeekMemberTime: string | null
+  /** Level-1 and level-2 referral rates as fractions (0.1 = 10 %). */
+  zhiRate: number
+  feiRate: number
+  /** The automatic chat reply; null when the user has none. */
+  messagePrompt: string | null
+  wxOpenId: string | null
+  appleId: string | null
+  clientId: string | null
+}
+
+export type PublicUser = Omit<User, 'password'>
+
+/** Company certification: 1 under review, 2 approved, 3 refused. */
+export type CompanyStatus = 1 | 2 | 3
+
+export interface Company {
+  companyId: number
+  userId: number
+  status: CompanyStatus
+  /** The refusal reason when `status` is 3. */
+  auditContent: string | null
+  companyName: string
+  companyLogo: string
+  /** The line of business. */
+  companyScope: string
+  /** Headcount text such as "100-499人". */
+  companyPeople: string
+  /** The legal person's name. */
+  companyLegalPerson: string
+  /** 1 when the publisher is the legal person, 2 when an HR manager publishes. */
+  legalPerson: number
+  /** Region ids from the province down, comma-joined text. */
+  consigneeAddressIdPath: string
+  /** The region names of the same path, comma-joined. */
+  consigneeAddressPath: string
+  companyAddress: string
+  city: string
+  createTime: string
+}
+
+/** A configuration value of `/app/common/type/{id}`. */
+export interface ConfigEntry {
+  id: number
+  /** What the value is for. */
+  typeName: string
+  value: string
+}

@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { mkdtemp, readdir, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildServer } from './app'
+
+let app: FastifyInstance
+let uploadDir: string
+
+beforeAll(async () => {
+  uploadDir = await mkdtemp(join(tmpdir(), 'tovska-upload-test-'))
+  app = await buildServer({ uploadDir, staticDir: '/nonexistent' })
+})
+afterAll(async () => {
+  await app.close()
+  await rm(uploadDir, { recursive: true, force: true })
+})
+
+/** A multipart body as a browser's FormData encodes it. */
+async function formData(parts: Record<string, Blob | string>, filename = 'photo.png') {
+  const form = new FormData()
+  for (const [name, value] of Object.entries(parts)) {
+    if (typeof value === 'string') form.append(name, value)
+    else form.append(name, value, filename)
+  }
+  const encoded = new Request('http://x', { method: 'POST', body: form })
+  return {
+    payload: Buffer.from(await encoded.arrayBuffer()),
+    headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
+  }
+}
+
+async function upload(parts: Record<string, Blob | string>, filename?: string) {
+  const { payload, headers } = await formData(parts, filename)
+  return app.inject({ method: 'POST', url: '/zvk_fast/alioss/upload', payload, headers: { ...headers, host: 'phone.test:8080' } })
+}
+
+describe('upload', () => {
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
+
+  it('stores the file part and serves it back at the answered URL', async () => {
+    const res = await upload({ file: new Blob([png], { type: 'image/png' }) })
+    const { code, msg, data } = res.json()
+    expect({ code, msg }).toEqual({ code: 0, msg: 'success' })
+    const url = new URL(data)
+    expect(url.origin).toBe('http://phone.test:8080')
+
+    const back = await app.inject({ url: url.pathname })
+    expect(back.headers['content-type']).toBe('image/png')
+    expect(new Uint8Array(back.rawPayload)).toEqual(png)
+  })
+
+  it.each([
+    { name: '../../etc/evil.png', ext: '.png' },
+    { name: 'voice', ext: '.webm', type: 'audio/webm' },
+    { name: 'x.p/../..', ext: '' },
+  ])('names the stored file itself (client name $name)', async ({ name, ext, type }) => {
+    const { data } = (await upload({ file: new Blob(['x'], { type: type ?? '' }) }, name)).json()
+    expect(new URL(data).pathname).toMatch(new RegExp(`^/uploads/[0-9a-f-]{36}${ext.replace('.', '\\.')}$`))
+  })
+
+  it.each<{ what: string; parts: Record<string, Blob | string> }>([
+    { what: 'no file part', parts: { name: 'avatar' } },
+    { what: 'a file under another name', parts: { image: new Blob(['x']) } },
+  ])('refuses a request with $what', async ({ parts }) => {
+    expect((await upload(parts)).json()).toEqual({ code: 500, msg: '上传失败' })
+  })
+
+  it('refuses a body that is not multipart', async () => {
+    const res = await app.inject({ method: 'POST', url: '/zvk_fast/alioss/upload', payload: { file: 'x' } })
+    expect(res.json()).toEqual({ code: 500, msg: '上传失败' })
+  })
+
+  it('refuses a file over 50 MB and keeps nothing of it', async () => {
+    const before = await readdir(uploadDir)
+    const res = await upload({ file: new Blob([new Uint8Array(50 * 1024 * 1024 + 1)]) })
+    expect(res.json()).toEqual({ code: 500, msg: '文件不能超过50MB' })
+    expect(await readdir(uploadDir)).toEqual(before)
+  })
+
+  it('answers 404 for a file it does not have', async () => {
+    expect((await app.inject({ url: '/uploads/missing.png' })).statusCode).toBe(404)
+  })
+})

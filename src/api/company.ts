@@ -1,0 +1,27 @@
+// /app/company: the company certification record.
+import { $Request } from '../services/request'
+import type { Id } from './types'
+import type { postPush } from './postPush'
+
+export interface company {
+  companyId: Id
+  userId?: Id
+  /** 1 under review, 2 approved, 3 refused */
+  status?: number | string | null
+  auditContent?: string | null
+  companyName?: string | null
+  companyLogo?: string | null
+  companyScope?: string | null
+  companyPeople?: string | null
+  companyLegalPerson?: string | null
+  /** 2 when the publisher is not the legal person */
+  legalPerson?: number | string | null
+  consigneeAddressIdPath?: string | null
+  consigneeAddressPath?: string | null
+  companyAddress?: string | null
+  city?: string | null
+  postPushList?: postPush[] | null
+}
+
+/** The signed-in user's company, or null/empty when there is none. */
+export const selectCompanyByUserId = () => $Request.get<company | null>('/app/company/selectCompanyByUserId')

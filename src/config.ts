@@ -1,0 +1,29 @@
+// Build-time configuration. Hosts come from VITE_ settings; by default the app talks to
+// the origin that serves it (the stand-in back end, or a reverse proxy in front of the real one).
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost:8080'
+}
+
+const httpOrigin = (import.meta.env.VITE_API_ORIGIN || pageOrigin()).replace(/\/+$/, '')
+const wsOrigin = (import.meta.env.VITE_WS_ORIGIN || httpOrigin.replace(/^http/, 'ws')).replace(/\/+$/, '')
+
+export const appConfig = {
+  APIHOST: httpOrigin + '/zvk_fast',
+  APIHOST1: httpOrigin + '/zvk_fast',
+  WSHOST: wsOrigin + '/wss/chatSocket/',
+  WSHOST1: wsOrigin + '/wss/chatSocket/',
+  WSHOST4: httpOrigin,
+  WSHOST5: httpOrigin + '/zvk_fast/app',
+  FEATURE_CONFIG: { ENABLE_LOADING: false },
+} as const
+
+export const publicOrigin = (import.meta.env.VITE_PUBLIC_ORIGIN || httpOrigin).replace(/\/+$/, '')
+
+/** "a" → appConfig.a; "a.b" → appConfig.a.b; null when missing. */
+export function config(name: string): unknown {
+  const [a, b] = name.split('.')
+  const top = (appConfig as Record<string, unknown>)[a]
+  if (b === undefined) return top ?? null
+  return top && typeof top === 'object' ? ((top as Record<string, unknown>)[b] ?? null) : null
+}

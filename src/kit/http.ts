@@ -1,0 +1,68 @@
+// HTTP over fetch with a time-out. An answer (any status with a JSON body) resolves;
+// a transport failure (no connection, time-out, a body that is not JSON) rejects.
+import { platform } from './platform'
+import { pagesConfig } from '../routes'
+
+export type Body = { kind: 'none' } | { kind: 'json'; data: unknown } | { kind: 'form'; data: Record<string, unknown> }
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  url: string
+  body?: Body
+  headers?: Record<string, string>
+  timeout?: number
+}
+
+export interface HttpAnswer<T = unknown> {
+  status: number
+  data: T
+}
+
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'network' | 'timeout' | 'parse',
+  ) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+export function formEncode(data: Record<string, unknown>): string {
+  const p = new URLSearchParams()
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue
+    p.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  return p.toString()
+}
+
+export async function request<T = unknown>(req: HttpRequest): Promise<HttpAnswer<T>> {
+  const timeout = req.timeout ?? pagesConfig.networkTimeout.request
+  const headers: Record<string, string> = { ...req.headers }
+  let body: string | undefined
+  if (req.body?.kind === 'json') {
+    headers['content-type'] = 'application/json'
+    body = JSON.stringify(req.body.data ?? {})
+  } else if (req.body?.kind === 'form') {
+    headers['content-type'] = 'application/x-www-form-urlencoded'
+    body = formEncode(req.body.data)
+  }
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  let res: Response
+  let text: string
+  try {
+    res = await platform.fetch(req.url, { method: req.method, headers, body, signal: ctrl.signal })
+    text = await res.text()
+  } catch (e) {
+    throw ctrl.signal.aborted ? new TransportError('timeout', 'timeout') : new TransportError(String(e), 'network')
+  } finally {
+    clearTimeout(timer)
+  }
+  try {
+    return { status: res.status, data: JSON.parse(text) as T }
+  } catch {
+    throw new TransportError(`not JSON (HTTP ${res.status})`, 'parse')
+  }
+}

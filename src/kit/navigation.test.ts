@@ -1,0 +1,224 @@
+import { defineComponent, h, ref } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { back, open, redirect, relaunch, setPageLoader } from './navigation'
+import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from './lifecycle'
+import { useBus, emit, listenerCount } from './bus'
+import { fake, openPage, pageText, pushPage, routes, settle, startAt, tap, topFrame } from './testing'
+
+const log: string[] = []
+
+// A probe page that logs its lifecycle under its route's last segment and keeps a counter.
+function probe(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      const bus = useBus()
+      bus.on('ping', () => log.push(`${name}:ping`))
+      onLoad((q) => log.push(`${name}:load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onPullDownRefresh(() => {
+        log.push(`${name}:pull`)
+        usePage().stopPullDownRefresh()
+      })
+      onReachBottom(() => log.push(`${name}:bottom`))
+      onPageScroll((e) => log.push(`${name}:scroll ${e.scrollTop}`))
+      return () => h('div', [h('button', { onClick: () => count.value++ }, 'count ' + count.value)])
+    },
+  })
+}
+
+const probes = {
+  'pages/index/index': 'home',
+  'pages/my/index': 'my',
+  'package/records/records': 'records',
+  'pages/index/search/index': 'search',
+  'my/setting/index': 'setting',
+}
+function useProbes() {
+  log.length = 0
+  for (const [route, name] of Object.entries(probes)) setPageLoader(route, async () => ({ default: probe(name) }))
+}
+
+describe('page stack', () => {
+  it('runs the lifecycle in phone order across open, redirect, back and relaunch', async () => {
+    useProbes()
+    await openPage('/pages/index/index')
+    await pushPage('pages/my/index?a=1')
+    await redirect('/pages/index/search/index')
+    await settle()
+    await pushPage('/my/setting/index')
+    await back(2)
+    await settle()
+    await pushPage('/pages/my/index')
+    await relaunch('/package/records/records')
+    await settle()
+    expect(log).toEqual([
+      'home:load {}',
+      'home:show',
+      'home:hide',
+      'my:load {"a":"1"}',
+      'my:show',
+      'my:unload',
+      'search:load {}',
+      'search:show',
+      'search:hide',
+      'setting:load {}',
+      'setting:show',
+      'setting:unload',
+      'search:unload',
+      'home:show',
+      'home:hide',
+      'my:load {}',
+      'my:show',
+      'my:unload',
+      'home:unload',
+      'records:load {}',
+      'records:show',
+    ])
+    expect(routes()).toEqual(['package/records/records'])
+  })
+
+  it('keeps the state of a page below the top', async () => {
+    useProbes()
+    await openPage('/pages/index/index')
+    await tap('count 0')
+    await pushPage('/pages/my/index')
+    await back()
+    await settle()
+    expect(pageText()).toContain('count 1')
+  })
+
+  it.each([
+    ['?title=投递记录', { title: '投递记录' }],
+    ['?title=%E6%8A%95%E9%80%92', { title: '投递' }],
+    ['?url=https%3A%2F%2Fa.cn%2Fx%3Fy%3D1&n=', { url: 'https://a.cn/x?y=1', n: '' }],
+    ['?v=%2520', { v: '%20' }],
+    ['?v=100%', { v: '100%' }],
+    ['?id=1234567890123456789', { id: '1234567890123456789' }],
+  ])('decodes the query %s once', async (search, expected) => {
+    useProbes()
+    await openPage('/package/records/records' + search)
+    expect(log[0]).toBe(`records:load ${JSON.stringify(expected)}`)
+  })
+
+  it('ignores an unknown route', async () => {
+    useProbes()
+    await openPage('/pages/index/index')
+    await open('/pages/nope/nope')
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('removes the listeners of a page when it unloads', async () => {
+    useProbes()
+    await openPage('/pages/index/index')
+    await pushPage('/pages/my/index')
+    expect(listenerCount('ping')).toBe(2)
+    await back()
+    await settle()
+    expect(listenerCount('ping')).toBe(1)
+    emit('ping')
+    expect(log.at(-1)).toBe('home:ping')
+  })
+})
+
+describe('address bar', () => {
+  it('mirrors the top page and its query', async () => {
+    useProbes()
+    await openPage('/pages/index/index')
+    await pushPage('/package/records/records?title=投递记录')
+    expect(fake.address.current()).toBe('/package/records/records?title=投递记录')
+    await back()
+    await settle()
+    expect(fake.address.current()).toBe('/pages/index/index')
+  })
+
+  it.each([
+    ['/package/records/records?title=%E6%B5%8F%E8%A7%88', 'package/records/records', '{"title":"浏览"}'],
+    ['/nothing/here', 'pages/index/index', '{}'],
+    ['/', 'pages/index/index', '{}'],
+  ])('opens the deep link %s', async (address, route, query) => {
+    useProbes()
+    await startAt(address)
+    expect(routes()).toEqual([route])
+    expect(log[0]).toContain(query)
+  })
+
+  it('goes back on the browser back button, with the lower page kept', async () => {
+    useProbes()
+    await startAt('/pages/index/index')
+    await tap('count 0')
+    await pushPage('/pages/my/index')
+    fake.address.go(-1)
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(pageText()).toContain('count 1')
+    expect(log.slice(-2)).toEqual(['my:unload', 'home:show'])
+  })
+})
+
+describe('window', () => {
+  it('draws a back arrow only when a page lies below, and none on the custom home bar', async () => {
+    useProbes()
+    await openPage('/pages/index/index')
+    expect(topFrame().find('.nav-bar').exists()).toBe(false)
+    await pushPage('/pages/my/index')
+    expect(topFrame().find('.nav-title').text()).toBe('我的')
+    expect(topFrame().find('[aria-label="返回"]').exists()).toBe(true)
+  })
+
+  it('runs pull-down only on routes that have it', async () => {
+    useProbes()
+    await openPage('/package/records/records')
+    expect(topFrame().find('.van-pull-refresh').exists()).toBe(true)
+    await pushPage('/pages/index/search/index')
+    expect(topFrame().find('.van-pull-refresh').exists()).toBe(false)
+  })
+
+  it('reports page scroll and reach-bottom once per arrival', async () => {
+    useProbes()
+    await openPage('/package/records/records')
+    const el = topFrame().find('.page-scroll').element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })
+    for (const top of [300, 1180, 1190, 500, 1200]) {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    expect(log.filter((l) => l.includes('bottom'))).toHaveLength(2)
+    expect(log).toContain('records:scroll 300')
+  })
+})
+
+describe('back key', () => {
+  it('goes back, and leaves the app on the root page', async () => {
+    useProbes()
+    await startAt('/pages/index/index')
+    await pushPage('/pages/my/index')
+    fake.pressBackKey()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(fake.rec.exited).toBe(0)
+    fake.pressBackKey()
+    expect(fake.rec.exited).toBe(1)
+  })
+})
+
+describe('bus', () => {
+  it('once fires a single time and off removes only that handler', async () => {
+    const { once, on, off } = await import('./bus')
+    const a = vi.fn()
+    const b = vi.fn()
+    once('e', a)
+    on('e', b)
+    const c = vi.fn()
+    on('e', c)
+    off('e', c)
+    emit('e', 1)
+    emit('e', 2)
+    expect(a).toHaveBeenCalledTimes(1)
+    expect(b).toHaveBeenCalledTimes(2)
+    expect(c).not.toHaveBeenCalled()
+  })
+})

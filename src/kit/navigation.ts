@@ -1,0 +1,213 @@
+// The page stack: open, redirect, relaunch and back, mirrored in the address bar.
+import { shallowReactive, type Component } from 'vue'
+import { routeKey, findRoute, windowOf, pagesConfig } from '../routes'
+import { parseQuery, splitUrl } from './query'
+import { platform } from './platform'
+import type { AddressState } from './address'
+import { PageRecord } from './page'
+import Placeholder from './Placeholder.vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+// A page's file is its route: pages/index/index → src/pages/index/index.vue
+const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/**/*.vue', '../my/**/*.vue'])
+const loaders = new Map<string, Loader>()
+for (const [file, load] of Object.entries(files)) loaders.set(file.slice(3, -4), load)
+
+/** Puts a component behind a route (tests use it for probe pages). */
+export function setPageLoader(route: string, load: Loader | null) {
+  if (load) loaders.set(route, load)
+  else loaders.delete(route)
+}
+
+export function hasPageFile(route: string): boolean {
+  return loaders.has(route)
+}
+
+/** Loader of an overlay or page module by its route-like path, if the file exists. */
+export function moduleLoader(path: string): Loader | undefined {
+  return loaders.get(routeKey(path))
+}
+
+export const stack = shallowReactive<PageRecord[]>([])
+
+let ignorePops = 0
+let popWaiter: (() => void) | null = null
+let unbind: (() => void)[] = []
+
+async function makePage(url: string): Promise<PageRecord | null> {
+  const { route, search } = splitUrl(url)
+  if (!findRoute(route)) {
+    console.warn('[nav] unknown route', route)
+    return null
+  }
+  const load = loaders.get(route)
+  let component: Component = Placeholder
+  if (load) {
+    try {
+      component = (await load()).default
+    } catch (e) {
+      console.error('[nav] cannot load page', route, e)
+      return null
+    }
+  }
+  const path = '/' + route + (search ? '?' + search : '')
+  return new PageRecord(route, parseQuery(search), path, component, windowOf(route).title)
+}
+
+// Entries carry a sequence that grows across reloads, so a pop tells back from forward.
+let lastSeq = 0
+let currentSeq = 0
+function nextSeq(): number {
+  lastSeq = Math.max(lastSeq + 1, platform.now() * 1000)
+  return lastSeq
+}
+
+function stateOf(p: PageRecord, idx: number, seq = nextSeq()): AddressState {
+  currentSeq = seq
+  return { idx, url: p.url, seq }
+}
+
+function syncTitle() {
+  const top = stack[stack.length - 1]
+  if (typeof document !== 'undefined') document.title = top?.title.value || pagesConfig.globalStyle.navigationBarTitleText
+}
+
+export function topPage(): PageRecord | undefined {
+  return stack[stack.length - 1]
+}
+
+/** Opens a page on top; the page below hides and keeps its state. */
+export async function open(url: string): Promise<void> {
+  const page = await makePage(url)
+  if (!page) return
+  topPage()?.hide()
+  stack.push(page)
+  platform.address.push(page.url, stateOf(page, stack.length - 1))
+  await page.whenReady()
+  syncTitle()
+}
+
+/** Replaces the top page. */
+export async function redirect(url: string): Promise<void> {
+  const page = await makePage(url)
+  if (!page) return
+  const old = stack.pop()
+  old?.unload()
+  stack.push(page)
+  platform.address.replace(page.url, stateOf(page, stack.length - 1, currentSeq || nextSeq()))
+  await page.whenReady()
+  syncTitle()
+}
+
+/** Empties the stack (every page unloads, top first) and opens one page. */
+export async function relaunch(url: string): Promise<void> {
+  const page = await makePage(url)
+  if (!page) return
+  const depth = stack.length
+  while (stack.length) stack.pop()!.unload()
+  if (depth > 1) await rewind(depth - 1)
+  stack.push(page)
+  platform.address.replace(page.url, stateOf(page, 0, currentSeq || nextSeq()))
+  await page.whenReady()
+  syncTitle()
+}
+
+// Steps the address bar back without the page stack reacting to the pop.
+function rewind(n: number): Promise<void> {
+  ignorePops++
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer)
+      popWaiter = null
+      resolve()
+    }
+    const timer = setTimeout(() => {
+      ignorePops = Math.max(0, ignorePops - 1)
+      done()
+    }, 400)
+    popWaiter = done
+    platform.address.go(-n)
+  })
+}
+
+function popPages(n: number) {
+  for (let i = 0; i < n; i++) stack.pop()!.unload()
+  topPage()?.show()
+  syncTitle()
+}
+
+/** Closes the top `delta` pages (at least the root page stays) and shows the one revealed. */
+export async function back(delta = 1): Promise<void> {
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  if (n < 1) return
+  popPages(n)
+  await rewind(n)
+}
+
+function onPop(state: AddressState | null) {
+  if (ignorePops > 0) {
+    ignorePops--
+    popWaiter?.()
+    return
+  }
+  if (!state) return
+  const topIdx = stack.length - 1
+  const backwards = state.seq < currentSeq
+  currentSeq = state.seq
+  if (backwards && topIdx > 0) {
+    popPages(Math.min(topIdx, Math.max(1, topIdx - state.idx)))
+    return
+  }
+  // Forward, or back past the page the app was reloaded on: show that entry's page.
+  void makePage(state.url).then((page) => {
+    if (!page) return
+    if (backwards) stack.pop()?.unload()
+    else topPage()?.hide()
+    stack.push(page)
+    platform.address.replace(page.url, stateOf(page, stack.length - 1, state.seq))
+    void page.whenReady().then(syncTitle)
+  })
+}
+
+function onBackKey() {
+  if (stack.length > 1) void back(1)
+  else platform.exitApp() // the root page (the home page is the isQuit one) leaves the app
+}
+
+/** Binds the stack to the address bar and the back key, and opens the page the address names. */
+export async function startNavigation(): Promise<void> {
+  bindNavigation()
+  const { route, search } = splitUrl(platform.address.current())
+  const known = route && findRoute(route)
+  await relaunch(known ? '/' + route + (search ? '?' + search : '') : '/' + pagesConfig.entryPagePath)
+}
+
+/** Binds the stack to the address bar's pops and the back key (once). */
+export function bindNavigation() {
+  if (unbind.length) return
+  unbind.push(platform.address.onPop(onPop), platform.onBackKey(onBackKey))
+}
+
+export function stopNavigation() {
+  unbind.forEach((u) => u())
+  unbind = []
+  while (stack.length) stack.pop()!.unload()
+  ignorePops = 0
+  popWaiter = null
+}
+
+/** Sets the title of a page (the top page by default). */
+export function setNavigationBarTitle(title: string, page = topPage()) {
+  if (!page) return
+  page.title.value = title
+  if (page === topPage()) syncTitle()
+}
+
+export function stopPullDownRefresh(page = topPage()) {
+  if (page) page.pulling.value = false
+}
+
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }, page = topPage()) {
+  page?.scrollEl?.scrollTo({ top: opts.scrollTop, behavior: opts.duration === 0 ? 'auto' : 'smooth' })
+}

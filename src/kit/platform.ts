@@ -1,0 +1,62 @@
+// The one seam between the app and whatever runs it: the browser, the Capacitor shell,
+// or the fake platform of the tests. Kit modules reach the outside world only through here.
+import type { FeedbackDriver } from './feedback'
+import type { AddressBar } from './address'
+import type { DeviceInfo } from './device'
+import type { MediaDriver } from './media'
+import type { NativeServices } from './native/types'
+
+export interface UploadRequest {
+  url: string
+  file: Blob
+  fileName: string
+  name: string
+  headers: Record<string, string>
+  formData: Record<string, string>
+  timeout: number
+  onProgress?: (percent: number) => void
+}
+export interface UploadResult {
+  statusCode: number
+  data: string
+}
+
+export interface SocketLike {
+  readonly readyState: number
+  send(data: string): void
+  close(code?: number, reason?: string): void
+  onopen: ((ev: unknown) => void) | null
+  onmessage: ((ev: { data: unknown }) => void) | null
+  onerror: ((ev: unknown) => void) | null
+  onclose: ((ev: { code?: number; reason?: string }) => void) | null
+}
+
+export interface Platform {
+  fetch: (input: string, init: RequestInit) => Promise<Response>
+  upload: (req: UploadRequest) => Promise<UploadResult>
+  openSocket: (url: string, protocols?: string[]) => SocketLike
+  address: AddressBar
+  feedback: FeedbackDriver
+  device: () => DeviceInfo
+  online: () => boolean
+  onOnlineChange: (cb: (online: boolean) => void) => () => void
+  openURL: (url: string) => void
+  call: (phone: string) => void
+  clipboard: { write(text: string): Promise<void>; read(): Promise<string> }
+  media: MediaDriver
+  native: NativeServices
+  /** back key of the phone (Android); returns an unsubscribe */
+  onBackKey: (cb: () => void) => () => void
+  exitApp: () => void
+  /** app comes to the foreground (true) or goes to the background (false) */
+  onAppState: (cb: (active: boolean) => void) => () => void
+  lockOrientation: (o: 'portrait' | 'landscape') => void
+  now: () => number
+}
+
+// Filled by web.ts at start-up, or by the fake platform in tests.
+export const platform = {} as Platform
+
+export function installPlatform(impl: Partial<Platform>): void {
+  Object.assign(platform, impl)
+}

@@ -1,0 +1,62 @@
+// Feedback on Vant: one toast/loading at a time (a toast replaces a loading).
+import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { reactive } from 'vue'
+import type { ActionSheetOptions, FeedbackDriver } from './feedback'
+
+let loadingUp = false
+
+/** The action sheet on screen; FeedbackHost draws it. */
+export const sheet = reactive({
+  show: false,
+  options: null as ActionSheetOptions | null,
+  resolve: null as ((i: number | null) => void) | null,
+})
+
+export function answerSheet(index: number | null) {
+  const r = sheet.resolve
+  sheet.show = false
+  sheet.resolve = null
+  r?.(index)
+}
+
+export const vantFeedback: FeedbackDriver = {
+  toast(o) {
+    loadingUp = o.icon === 'loading'
+    const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+    showToast({ message: o.title, type, duration: o.duration, forbidClick: o.mask, wordBreak: 'break-word' })
+  },
+  modal(o) {
+    return showDialog({
+      title: o.title || undefined,
+      message: o.content,
+      showCancelButton: o.showCancel,
+      cancelButtonText: o.cancelText,
+      confirmButtonText: o.confirmText,
+      confirmButtonColor: o.confirmColor,
+      cancelButtonColor: o.cancelColor,
+      messageAlign: 'center',
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+  },
+  loading(o) {
+    loadingUp = true
+    showLoadingToast({ message: o.title, forbidClick: o.mask, duration: 0 })
+  },
+  hideLoading() {
+    if (!loadingUp) return
+    loadingUp = false
+    closeToast()
+  },
+  actionSheet(o) {
+    answerSheet(null)
+    return new Promise((resolve) => {
+      sheet.options = o
+      sheet.resolve = resolve
+      sheet.show = true
+    })
+  },
+}

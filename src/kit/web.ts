@@ -1,0 +1,134 @@
+// The platform of a real browser, and of the Capacitor shell where a plugin does better.
+import { Capacitor } from '@capacitor/core'
+import { App } from '@capacitor/app'
+import { Device } from '@capacitor/device'
+import { Network } from '@capacitor/network'
+import { Clipboard } from '@capacitor/clipboard'
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { installPlatform, type Platform, type UploadRequest, type UploadResult } from './platform'
+import { browserAddress } from './address'
+import { vantFeedback } from './web-feedback'
+import { webMedia } from './web-media'
+import { webNative } from './native/web'
+import type { DeviceInfo } from './device'
+
+const native = Capacitor.isNativePlatform()
+
+const info: DeviceInfo = {
+  platform: Capacitor.getPlatform() as DeviceInfo['platform'],
+  system: '',
+  model: '',
+  deviceId: '',
+  statusBarHeight: 0,
+  windowWidth: 0,
+  windowHeight: 0,
+  appId: 'com.tovska.hr',
+  appVersion: '1.0.0',
+  runtimeVersion: '',
+}
+
+// Details arrive once; the sync reads before that see the platform and the window.
+async function loadDeviceDetails() {
+  try {
+    const [d, id] = await Promise.all([Device.getInfo(), Device.getId()])
+    info.system = `${d.operatingSystem} ${d.osVersion}`
+    info.model = d.model
+    info.deviceId = id.identifier
+    info.runtimeVersion = d.webViewVersion
+    if (native) {
+      const a = await App.getInfo()
+      info.appId = a.id
+      info.appVersion = a.version
+    }
+  } catch (e) {
+    console.warn('[device] details unavailable', e)
+  }
+}
+
+function statusBarHeight(): number {
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top);visibility:hidden'
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return h
+}
+
+function xhrUpload(req: UploadRequest): Promise<UploadResult> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    const form = new FormData()
+    for (const [k, v] of Object.entries(req.formData)) form.append(k, v)
+    form.append(req.name, req.file, req.fileName)
+    xhr.open('POST', req.url)
+    xhr.timeout = req.timeout
+    for (const [k, v] of Object.entries(req.headers)) xhr.setRequestHeader(k, v)
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable) req.onProgress?.(Math.round((e.loaded / e.total) * 100))
+    }
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText })
+    xhr.onerror = () => reject(new Error('upload failed'))
+    xhr.ontimeout = () => reject(new Error('upload timed out'))
+    xhr.send(form)
+  })
+}
+
+export function installWebPlatform(base: string) {
+  const impl: Platform = {
+    fetch: (input, init) => fetch(input, init),
+    upload: xhrUpload,
+    openSocket: (url, protocols) => new WebSocket(url, protocols) as unknown as ReturnType<Platform['openSocket']>,
+    address: browserAddress(base),
+    feedback: vantFeedback,
+    device: () => ({ ...info, windowWidth: window.innerWidth, windowHeight: window.innerHeight }),
+    online: () => navigator.onLine,
+    onOnlineChange(cb) {
+      if (native) {
+        const h = Network.addListener('networkStatusChange', (s) => cb(s.connected))
+        return () => void h.then((x) => x.remove())
+      }
+      const on = () => cb(true)
+      const off = () => cb(false)
+      window.addEventListener('online', on)
+      window.addEventListener('offline', off)
+      return () => {
+        window.removeEventListener('online', on)
+        window.removeEventListener('offline', off)
+      }
+    },
+    openURL: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+    call: (phone) => void (window.location.href = 'tel:' + phone),
+    clipboard: {
+      write: (text) => (native ? Clipboard.write({ string: text }) : navigator.clipboard.writeText(text)),
+      read: async () => (native ? ((await Clipboard.read()).value ?? '') : navigator.clipboard.readText()),
+    },
+    media: { ...webMedia, previewImage: (o) => void showImagePreview({ images: o.urls, startPosition: o.current ?? 0 }) },
+    native: webNative,
+    onBackKey(cb) {
+      if (!native) return () => {}
+      const h = App.addListener('backButton', () => cb())
+      return () => void h.then((x) => x.remove())
+    },
+    exitApp: () => {
+      if (native) void App.exitApp()
+    },
+    onAppState(cb) {
+      if (native) {
+        const h = App.addListener('appStateChange', (s) => cb(s.isActive))
+        return () => void h.then((x) => x.remove())
+      }
+      const h = () => cb(document.visibilityState === 'visible')
+      document.addEventListener('visibilitychange', h)
+      return () => document.removeEventListener('visibilitychange', h)
+    },
+    lockOrientation(o) {
+      const so = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+      so.lock?.(o).catch(() => {})
+    },
+    now: () => Date.now(),
+  }
+  installPlatform(impl)
+  info.statusBarHeight = statusBarHeight()
+  void loadDeviceDetails()
+}

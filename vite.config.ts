@@ -1,0 +1,37 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { fileURLToPath, URL } from 'node:url'
+
+// The stand-in back end the dev server proxies to.
+const standIn = process.env.TOVSKA_BACKEND ?? 'http://localhost:8080'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '')
+  return {
+    base: env.VITE_BASE ?? '/',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: {
+      postcss: {
+        plugins: [
+          // Our own styles are written in px on a 750-wide design; Vant keeps its sizes.
+          pxToViewport({ viewportWidth: 750, unitPrecision: 5, exclude: [/node_modules/], minPixelValue: 1 }),
+        ],
+      },
+    },
+    build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
+    server: {
+      port: 5173,
+      proxy: {
+        '/zvk_fast': standIn,
+        '/uploads': standIn,
+        '/kefu': standIn,
+        '/demo': standIn,
+        '/wss': { target: standIn.replace(/^http/, 'ws'), ws: true },
+      },
+    },
+  }
+})
