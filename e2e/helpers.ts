@@ -15,3 +15,23 @@ export function top(page: Page) {
 export function title(page: Page) {
   return top(page).locator('.nav-title')
 }
+
+export const DEMO = { seeker: 1001, employer: 1002, reviewing: 1003, refused: 1004, seekerApproved: 1005 } as const
+
+/**
+ * Starts a journey signed in as a demo user: a stand-in session written into the app's store
+ * (as the sign-in pages would), before the app loads.
+ */
+export async function signInAs(page: Page, request: APIRequestContext, userId: number) {
+  const res = await request.post('/__control/sign-in', { data: { userId } })
+  const { data } = (await res.json()) as { data: { token: string; userId: number; userType: number; companyId: number | null } }
+  const keys: Record<string, unknown> = { token: data.token, userId: String(data.userId), userType: data.userType }
+  if (data.userType === 2 && data.companyId) keys.companyId = data.companyId
+  // Once per tab: a later reload (after a log-out, say) must not sign the user in again.
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-signed-in')) return
+    sessionStorage.setItem('e2e-signed-in', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('tovska:' + k, JSON.stringify(v))
+  }, keys)
+  return data
+}

@@ -71,6 +71,12 @@ export function registerControl(app: FastifyInstance, state: State, log: Request
     scripts.add(request.body)
     return ok()
   })
+  // A session for a demo user without the sign-in pages, for journeys that start signed in.
+  app.post<{ Body: { userId: number } }>('/__control/sign-in', async (request, reply) => {
+    const user = state.users.get(Number(request.body?.userId))
+    if (!user) return reply.code(404).send({ code: 404, msg: 'no such user' })
+    return ok({ token: state.signIn(user.userId), userId: user.userId, userType: user.userType, companyId: user.companyId })
+  })
   app.post('/__control/clear-scripts', async () => {
     scripts.clear()
     return ok()

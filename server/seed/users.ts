@@ -53,7 +53,7 @@ function person(
 }
 
 /** The accounts printed at start-up, one per road through the app. */
-export const DEMO_USER_IDS = [1001, 1002, 1003, 1004]
+export const DEMO_USER_IDS = [1001, 1002, 1003, 1004, 1005]
 
 function demoAccounts(): User[] {
   return [
@@ -95,7 +95,8 @@ export function seedUsers(): Map<number, User> {
   const users = [
     ...demoAccounts(),
     ...recruiters.map(([name, sex], i) =>
-      person(1005 + i, name, `139000000${String(i + 1).padStart(2, '0')}`, 2, { sex, companyId: 4 + i }),
+      // 1005 is a job seeker whose company is approved: the road into the employer role.
+      person(1005 + i, name, i === 0 ? '13800000005' : `139000000${String(i + 1).padStart(2, '0')}`, i === 0 ? 1 : 2, { sex, companyId: 4 + i }),
     ),
     person(OFFICE_USER_ID, 'Tovska客服', '4008001234', 2, {
       avatar: picture('客服'),

@@ -1,0 +1,43 @@
+// The signed-in user's record and its changes; the user is always the token's.
+import { assertOwnUser, asText, fail, ok, type Api } from '../api'
+import { publicUser } from '../state'
+import type { User } from '../types'
+
+const PROFILE_FIELDS = ['userName', 'avatar', 'phone', 'sex', 'age', 'weChatNum', 'zhiFuBao', 'zhiFuBaoName', 'wxImg', 'messagePrompt'] as const
+
+export default function register(api: Api): void {
+  api.get('/app/user/selectUserById', (ctx) => ok(publicUser(ctx.requireUser())))
+
+  api.post('/app/user/updateUser', (ctx) => {
+    const me = assertOwnUser(ctx)
+    const fields = ctx.params
+    if ('phone' in fields && asText(fields.phone) !== me.phone && [...ctx.state.users.values()].some((u) => u.phone === asText(fields.phone)))
+      return fail('该手机号已被注册')
+    const changes: Partial<User> = {}
+    for (const k of PROFILE_FIELDS) {
+      if (!(k in fields)) continue
+      const v = fields[k]
+      ;(changes as Record<string, unknown>)[k] = k === 'sex' || k === 'age' ? (v === '' || v == null ? null : Number(v)) : v == null ? null : String(v)
+    }
+    Object.assign(me, changes)
+    return ok()
+  })
+
+  api.post('/app/user/updateUserEntity', (ctx) => {
+    const me = assertOwnUser(ctx)
+    const userType = Number(asText(ctx.params.userType))
+    if (userType !== 1 && userType !== 2) return fail('身份参数错误')
+    if (userType === 2) {
+      const company = me.companyId ? ctx.state.companies.get(me.companyId) : undefined
+      if (!company || company.status !== 2) return fail('请先完成企业认证')
+    }
+    me.userType = userType
+    return ok()
+  })
+
+  api.post('/app/user/updateClientId', (ctx) => {
+    const me = assertOwnUser(ctx)
+    me.clientId = asText(ctx.params.clientId) || null
+    return ok()
+  })
+}
