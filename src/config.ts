@@ -15,15 +15,18 @@ export const appConfig = {
   WSHOST1: wsOrigin + '/wss/chatSocket/',
   WSHOST4: httpOrigin,
   WSHOST5: httpOrigin + '/zvk_fast/app',
-  FEATURE_CONFIG: { ENABLE_LOADING: false },
+  // Off: LoadingManager shows nothing at all.
+  FEATURE_CONFIG: { ENABLE_LOADING: false as boolean },
 } as const
 
 export const publicOrigin = (import.meta.env.VITE_PUBLIC_ORIGIN || httpOrigin).replace(/\/+$/, '')
 
-/** "a" → appConfig.a; "a.b" → appConfig.a.b; null when missing. */
+/** "a" → appConfig.a; "a.b" → appConfig.a.b; null when missing (inherited names included). */
 export function config(name: string): unknown {
-  const [a, b] = name.split('.')
-  const top = (appConfig as Record<string, unknown>)[a]
-  if (b === undefined) return top ?? null
-  return top && typeof top === 'object' ? ((top as Record<string, unknown>)[b] ?? null) : null
+  let at: unknown = appConfig
+  for (const key of String(name).split('.')) {
+    if (!at || typeof at !== 'object' || !Object.hasOwn(at, key)) return null
+    at = (at as Record<string, unknown>)[key]
+  }
+  return at ?? null
 }

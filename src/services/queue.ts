@@ -4,15 +4,20 @@ import { showLoading, hideLoading, showToast } from '../kit/feedback'
 import { publicOrigin } from '../config'
 import { clearSession } from './session'
 
-/** true when `text` holds a word of the stored forbidden-word list (comma or newline separated) */
+// Spaces are dropped before comparing, so "刷 单" is caught by "刷单"; Latin letters in any case.
+const normalise = (s: string) => s.replace(/\s+/g, '').toLowerCase()
+
+/** The stored forbidden-word list: words separated by commas, semicolons, "、", "|" or line breaks. */
+export function chatSearchWords(raw: unknown): string[] {
+  const list = Array.isArray(raw) ? raw.map(String) : typeof raw === 'string' || typeof raw === 'number' ? String(raw).split(/[,，;；、|\r\n]+/) : []
+  return list.map(normalise).filter(Boolean)
+}
+
+/** true when `text` holds a word of the forbidden-word list stored under `chatSearchKeys` */
 export function getChatSearchKeys(text: string): boolean {
-  const raw = getStorageSync('chatSearchKeys')
-  if (!raw || !text) return false
-  const words = String(raw)
-    .split(/[,，;；\n|\s]+/)
-    .map((w) => w.trim())
-    .filter(Boolean)
-  return words.some((w) => text.includes(w))
+  const t = normalise(String(text ?? ''))
+  if (!t) return false
+  return chatSearchWords(getStorageSync('chatSearchKeys')).some((w) => t.includes(w))
 }
 
 export const $queue = {
@@ -20,12 +25,12 @@ export const $queue = {
   setData: (key: string, value: unknown) => setStorageSync(key, value),
   showLoading: (title: string) => showLoading({ title, mask: true }),
   hideLoading,
-  showToast: (title: string) => showToast({ title, icon: 'none' }),
-  /** discards the previous account's session before a new one is stored */
+  showToast: (title: string) => showToast({ title, icon: 'none', duration: 2000 }),
+  /** discards the previous account's session before a new one is stored (configuration values stay) */
   loginClear: clearSession,
-  /** discards the session just stored */
+  /** discards the session just stored (configuration values stay) */
   logout: clearSession,
-  /** clears the whole store: session, configuration values and hand-overs */
+  /** clears the whole store: session, configuration values and hand-overs (log-out, account deletion) */
   clearAll: clearStorageSync,
   publicYuMing: () => publicOrigin,
   getChatSearchKeys,

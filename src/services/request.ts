@@ -20,31 +20,37 @@ function tokenHeader(): Record<string, string> {
   return token ? { token: String(token) } : {}
 }
 
-async function send<T>(method: 'GET' | 'POST', url: string, body?: Body): Promise<ApiResponse<T>> {
+/** The API path without host or query, for logs: a query may carry a code or an id. */
+function logPath(path: string): string {
+  return path.split(/[?#]/)[0]
+}
+
+async function send<T>(method: 'GET' | 'POST', path: string, body?: Body): Promise<ApiResponse<T>> {
   try {
-    const answer = await http<ApiResponse<T>>({ method, url, body, headers: tokenHeader() })
+    const answer = await http<unknown>({ method, url: appConfig.APIHOST + path, body, headers: tokenHeader() })
     const env = answer.data
-    if (env && typeof env === 'object') return env
+    // A body that parses but is no envelope (a bare text, a list, null) is no answer either.
+    if (env && typeof env === 'object' && !Array.isArray(env)) return env as ApiResponse<T>
     throw new TransportError('not an envelope', 'parse')
   } catch (e) {
     // No transport failure leaves a loading indicator on screen.
     hideLoading()
-    // The path only: its query may carry ids, never secrets, but keep the log short.
-    console.warn('[request] transport failed', method, url.split('?')[0], e instanceof TransportError ? e.kind : e)
-    throw e
+    console.warn('[request] transport failed', method, logPath(path), e instanceof TransportError ? e.kind : 'error')
+    throw e instanceof TransportError ? e : new TransportError('transport failed', 'network')
   }
 }
 
-const api = (path: string) => appConfig.APIHOST + path
-
 export const $Request = {
-  get: <T = unknown>(path: string, params?: Params) => send<T>('GET', withQuery(api(path), params)),
-  getT: <T = unknown>(path: string, params?: Params) => send<T>('GET', withQuery(api(path), params)),
-  post: <T = unknown>(path: string, body?: Params) => send<T>('POST', api(path), { kind: 'form', data: body ?? {} }),
-  postT: <T = unknown>(path: string, body?: Params) => send<T>('POST', api(path), body ? { kind: 'form', data: body } : { kind: 'none' }),
-  postJson: <T = unknown>(path: string, body?: unknown) => send<T>('POST', api(path), { kind: 'json', data: body ?? {} }),
+  get: <T = unknown>(path: string, params?: Params) => send<T>('GET', withQuery(path, params)),
+  /** the same request as `get` (callers use both on the same endpoints) */
+  getT: <T = unknown>(path: string, params?: Params) => send<T>('GET', withQuery(path, params)),
+  /** form-encoded body */
+  post: <T = unknown>(path: string, body?: Params) => send<T>('POST', path, { kind: 'form', data: body ?? {} }),
+  /** form-encoded body, or no body at all when the parameters are in the path's query */
+  postT: <T = unknown>(path: string, body?: Params) => send<T>('POST', path, body ? { kind: 'form', data: body } : { kind: 'none' }),
+  postJson: <T = unknown>(path: string, body?: unknown) => send<T>('POST', path, { kind: 'json', data: body ?? {} }),
   /** the region service, under the API base */
-  getCommon: <T = unknown>(path: string) => send<T>('GET', api(path)),
+  getCommon: <T = unknown>(path: string) => send<T>('GET', path),
   config: { baseUrl: appConfig.APIHOST },
 }
 

@@ -1,7 +1,12 @@
-// The session kept in the store, and the role.
+// The session kept in the store, the role, the signed-in test and the sign-in prompt.
 import { getStorageSync, removeStorageSync } from '../kit/storage'
+import { showModal } from '../kit/feedback'
+import { open } from '../kit/navigation'
 
-/** Keys that belong to one signed-in account (not configuration values or hand-overs). */
+/**
+ * Keys that belong to one signed-in account. Configuration values and page hand-overs are not
+ * among them: discarding a session leaves those alone.
+ */
 export const SESSION_KEYS = [
   'token',
   'userId',
@@ -20,28 +25,63 @@ export const SESSION_KEYS = [
   'isVIP',
   'userInfo',
   'wxOpenId',
+  // the account's withdrawal details and third-party ids, should any page store them
+  'zhiFuBao',
+  'zhiFuBaoName',
+  'unionId',
+  'openId',
 ] as const
 
+/** Removes the session keys only (see SESSION_KEYS). */
 export function clearSession() {
   for (const k of SESSION_KEYS) removeStorageSync(k)
 }
 
+function storedText(key: string): string {
+  const v = getStorageSync(key)
+  return v === null || v === undefined || typeof v === 'object' ? '' : String(v).trim()
+}
+
+/** The signed-in test: a non-empty `token` is stored. */
 export function isSignedIn(): boolean {
-  const t = getStorageSync('token')
-  return t !== '' && t !== null && t !== undefined
+  return storedText('token') !== ''
+}
+
+/** The stored `userId` as text, or "" when none (the test of the unread poll and the "my" tab). */
+export function storedUserId(): string {
+  return storedText('userId')
+}
+
+function roleOf(v: unknown): 1 | 2 | null {
+  if (typeof v !== 'number' && typeof v !== 'string') return null
+  const text = String(v).trim()
+  return text === '1' ? 1 : text === '2' ? 2 : null
 }
 
 /** 1 job seeker, 2 employer; missing, null or unreadable counts as 1 ("2" as text counts as 2). */
 export function toUserType(v: unknown): 1 | 2 {
-  return Number(v) === 2 ? 2 : 1
+  return roleOf(v) ?? 1
 }
 
 /** The stored role as given: 1, 2, or null when none (or something else) is stored. */
 export function storedUserType(): 1 | 2 | null {
-  const n = Number(getStorageSync('userType'))
-  return n === 1 || n === 2 ? n : null
+  return roleOf(getStorageSync('userType'))
 }
 
 export function currentUserType(): 1 | 2 {
   return toUserType(getStorageSync('userType'))
+}
+
+export const LOGIN_ROUTE = '/pages/public/login'
+
+/** The sign-in prompt: confirm opens the sign-in page, cancel does nothing. Resolves with the choice. */
+export async function noLogin(): Promise<boolean> {
+  const { confirm } = await showModal({
+    title: '提示',
+    content: '您还未登录,请先登录',
+    showCancel: true,
+    confirmColor: '#3FA6FF',
+  })
+  if (confirm) await open(LOGIN_ROUTE)
+  return confirm
 }

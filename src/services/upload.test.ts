@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest'
+import { backend, fake } from '../kit/testing'
+import { setStorageSync } from '../kit/storage'
+import { showLoading } from '../kit/feedback'
+import type { PickedFile } from '../kit/media'
+import { config } from '../config'
+import { uploadImage, uploadedUrl } from './upload'
+
+const file = (): PickedFile => ({ blob: new Blob(['png']), name: 'avatar.png', path: 'blob:x', size: 3, type: 'image/png' })
+const UPLOAD = '/alioss/upload'
+const stored = 'https://cdn.example.cn/u/1.png'
+
+describe('uploadImage', () => {
+  it.each([
+    { answer: { code: 0, msg: 'success', data: stored }, url: stored, why: 'a stored file' },
+    { answer: { code: 0, data: `  ${stored} ` }, url: stored, why: 'a URL with blanks' },
+    { answer: { code: 500, msg: '文件过大', data: stored }, url: null, why: 'a refusal with a URL' },
+    { answer: { code: '0', data: stored }, url: null, why: 'code as text' },
+    { answer: { code: 0, data: '' }, url: null, why: 'an empty URL' },
+    { answer: { code: 0, data: null }, url: null, why: 'no data' },
+    { answer: { code: 0, data: { url: stored } }, url: null, why: 'data that is no URL' },
+    { answer: '<html>413 Request Entity Too Large</html>', url: null, why: 'a body that is not JSON' },
+    { answer: 'fail', url: null, why: 'a transport failure' },
+  ])('takes the URL only from $why', async ({ answer, url }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    if (answer === 'fail') backend.fail('POST', UPLOAD)
+    else backend.post(UPLOAD, answer)
+    await expect(uploadImage(file())).resolves.toBe(url)
+    expect(fake.rec.loadingLog).toEqual(['上传中...'])
+    expect(fake.rec.loading).toBeNull()
+    expect(fake.rec.toasts.map((t) => t.title)).toEqual(url ? [] : ['上传失败'])
+  })
+
+  it('sends the one part "file" to the configured base, without a token by default', async () => {
+    setStorageSync('token', 'tok-secret')
+    backend.post(UPLOAD, { code: 0, data: stored })
+    await uploadImage(file())
+    const [sent] = fake.rec.uploads
+    expect([sent.url, sent.name, sent.fileName, sent.headers]).toEqual([`${config('APIHOST1')}/alioss/upload`, 'file', 'avatar.png', {}])
+    expect(backend.last(UPLOAD)?.bodyKind).toBe('multipart')
+  })
+
+  it.each([
+    ['a stored token', 'tok-1', { token: 'tok-1' }],
+    ['no token', '', {}],
+  ])('with withToken sends %s in the header', async (_name, token, headers) => {
+    if (token) setStorageSync('token', token)
+    backend.post(UPLOAD, { code: 0, data: stored })
+    await uploadImage(file(), { withToken: true, base: 'https://files.example.cn/zvk_fast/' })
+    expect(fake.rec.uploads[0].url).toBe('https://files.example.cn/zvk_fast/alioss/upload')
+    expect(fake.rec.uploads[0].headers).toEqual(headers)
+  })
+
+  it("leaves the caller's own loading to the caller, but hides it on failure", async () => {
+    backend.post(UPLOAD, { code: 0, data: stored }, { times: 1 })
+    showLoading('上传中 1/2')
+    await uploadImage(file(), { loading: false })
+    expect(fake.rec.loading).toBe('上传中 1/2')
+    backend.post(UPLOAD, { code: 500, msg: '上传失败' })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(uploadImage(file(), { loading: false })).resolves.toBeNull()
+    expect([fake.rec.loading, fake.lastToast, fake.rec.loadingLog]).toEqual([null, '上传失败', ['上传中 1/2']])
+  })
+
+  it('reads an answer already parsed', () => {
+    expect(uploadedUrl({ code: 0, data: stored })).toBe(stored)
+    expect(uploadedUrl(null)).toBeNull()
+  })
+})

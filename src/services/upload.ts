@@ -1,0 +1,59 @@
+// The file upload: one part "file" to <base>/alioss/upload. Its answer counts only when it
+// parses with `code` 0 and a non-empty URL in `data`; otherwise the form keeps what it had.
+import { config } from '../config'
+import { uploadFile } from '../kit/upload'
+import { getStorageSync } from '../kit/storage'
+import { hideLoading, showLoading, showToast } from '../kit/feedback'
+import type { PickedFile } from '../kit/media'
+
+export const UPLOAD_PATH = '/alioss/upload'
+
+export interface UploadImageOptions {
+  /** send the stored token in the header `token` (the avatar upload) */
+  withToken?: boolean
+  /** the base address; `config("APIHOST1")` by default */
+  base?: string
+  /** the loading text while the file goes up; false when the caller shows its own */
+  loading?: string | false
+  onProgress?: (percent: number) => void
+}
+
+/** The stored file's URL from an upload answer body, or null when the answer does not count. */
+export function uploadedUrl(body: unknown): string | null {
+  let answer: unknown = body
+  if (typeof body === 'string') {
+    try {
+      answer = JSON.parse(body)
+    } catch {
+      return null
+    }
+  }
+  if (!answer || typeof answer !== 'object') return null
+  const { code, data } = answer as { code?: unknown; data?: unknown }
+  if (code !== 0 || typeof data !== 'string' || data.trim() === '') return null
+  return data.trim()
+}
+
+/** Uploads one file; resolves with its URL, or null after hiding the loading and toasting "上传失败". */
+export async function uploadImage(file: PickedFile, options: UploadImageOptions = {}): Promise<string | null> {
+  const base = (options.base ?? String(config('APIHOST1') ?? '')).replace(/\/+$/, '')
+  const token = options.withToken ? getStorageSync('token') : ''
+  const headers: Record<string, string> = token ? { token: String(token) } : {}
+  const loading = options.loading ?? '上传中...'
+  if (loading) showLoading({ title: loading, mask: true })
+  let url: string | null = null
+  try {
+    const res = await uploadFile({ url: base + UPLOAD_PATH, file, name: 'file', headers, onProgress: options.onProgress })
+    url = uploadedUrl(res.data)
+    if (!url) console.warn('[upload] refused', res.statusCode)
+  } catch (e) {
+    console.warn('[upload] transport failed', e instanceof Error ? e.name : typeof e)
+  }
+  if (url) {
+    if (loading) hideLoading()
+    return url
+  }
+  hideLoading()
+  showToast({ title: '上传失败', icon: 'none' })
+  return null
+}
