@@ -11,13 +11,27 @@ export default function register(api: Api): void {
   api.post('/app/user/updateUser', (ctx) => {
     const me = assertOwnUser(ctx)
     const fields = ctx.params
-    if ('phone' in fields && asText(fields.phone) !== me.phone && [...ctx.state.users.values()].some((u) => u.phone === asText(fields.phone)))
-      return fail('该手机号已被注册')
     const changes: Partial<User> = {}
     for (const k of PROFILE_FIELDS) {
       if (!(k in fields)) continue
       const v = fields[k]
-      ;(changes as Record<string, unknown>)[k] = k === 'sex' || k === 'age' ? (v === '' || v == null ? null : Number(v)) : v == null ? null : String(v)
+      if (v !== null && typeof v === 'object') return fail('参数格式错误')
+      ;(changes as Record<string, unknown>)[k] = v == null ? null : String(v)
+    }
+    if ('sex' in changes) {
+      const sex = asText(changes.sex)
+      if (sex !== '' && sex !== '1' && sex !== '2') return fail('性别参数错误')
+      changes.sex = sex === '' ? null : Number(sex)
+    }
+    if ('age' in changes) {
+      const age = asText(changes.age).trim()
+      if (age !== '' && !(/^\d{1,3}$/.test(age) && Number(age) >= 16 && Number(age) <= 100)) return fail('请输入正确的年龄')
+      changes.age = age === '' ? null : Number(age)
+    }
+    if ('phone' in changes) {
+      const phone = asText(changes.phone)
+      if (!/^1[35789]\d{9}$/.test(phone)) return fail('请输入正确的手机号')
+      if (phone !== me.phone && [...ctx.state.users.values()].some((u) => u.phone === phone)) return fail('该手机号已被注册')
     }
     Object.assign(me, changes)
     return ok()
