@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { fake, openPage, routes, settle } from '../kit/testing'
 import { moduleLoader, setPageLoader } from '../kit/navigation'
 import { getStorageSync, setStorageSync, storageKeys } from '../kit/storage'
-import { currentUserType, isSignedIn, noLogin, storedUserId, storedUserType, toUserType } from './session'
+import { on } from '../kit/bus'
+import { currentUserType, isSignedIn, noLogin, storedUserId, storedUserType, storeUserType, toUserType, userTypeName } from './session'
 import { $queue } from './queue'
 
 describe('the role', () => {
@@ -34,6 +35,20 @@ describe('the role', () => {
   ])('stored %j reads as %j, counting as %d', (stored, asStored, counted) => {
     if (stored !== undefined) setStorageSync('userType', stored)
     expect([storedUserType(), currentUserType()]).toEqual([asStored, counted])
+  })
+})
+
+describe('changing the role', () => {
+  it.each([
+    [2, 2, '招聘者'],
+    ['1', 1, '求职者'],
+    [null, 1, '求职者'],
+  ])('stores %j as %d (%s) and announces it after the write', (v, role, name) => {
+    const seen: unknown[] = []
+    on('userTypeChanged', (payload) => seen.push([getStorageSync('userType'), payload]))
+    expect(storeUserType(v)).toBe(role)
+    expect(seen).toEqual([[role, undefined]])
+    expect(userTypeName(v)).toBe(name)
   })
 })
 

@@ -1,5 +1,6 @@
 // The session kept in the store, the role, the signed-in test and the sign-in prompt.
-import { getStorageSync, removeStorageSync } from '../kit/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '../kit/storage'
+import { emit } from '../kit/bus'
 import { showModal } from '../kit/feedback'
 import { open } from '../kit/navigation'
 
@@ -70,6 +71,21 @@ export function storedUserType(): 1 | 2 | null {
 
 export function currentUserType(): 1 | 2 {
   return toUserType(getStorageSync('userType'))
+}
+
+/** The role's name as the pages show it. */
+export function userTypeName(v: unknown): '求职者' | '招聘者' {
+  return toUserType(v) === 2 ? '招聘者' : '求职者'
+}
+
+export const USER_TYPE_CHANGED = 'userTypeChanged'
+
+/** Stores the role and announces the change (no payload) right after the store is written. */
+export function storeUserType(v: unknown): 1 | 2 {
+  const role = toUserType(v)
+  setStorageSync('userType', role)
+  emit(USER_TYPE_CHANGED)
+  return role
 }
 
 export const LOGIN_ROUTE = '/pages/public/login'
