@@ -45,6 +45,7 @@ describe('/app/user/updateUser', () => {
     [{ age: 8 }, '请输入正确的年龄'],
     [{ sex: 5 }, '性别参数错误'],
     [{ userName: { a: 1 } }, '参数格式错误'],
+    [{ userName: '  ' }, '用户名不能为空'],
   ])('refuses %j with "%s" and changes nothing', async (body, msg) => {
     const before = { ...userOf(1001) }
     expect(await postJson('/app/user/updateUser', body, tokenOf(1001))).toMatchObject({ msg })

@@ -18,6 +18,7 @@ export default function register(api: Api): void {
       if (v !== null && typeof v === 'object') return fail('参数格式错误')
       ;(changes as Record<string, unknown>)[k] = v == null ? null : String(v)
     }
+    if ('userName' in changes && asText(changes.userName).trim() === '') return fail('用户名不能为空')
     if ('sex' in changes) {
       const sex = asText(changes.sex)
       if (sex !== '' && sex !== '1' && sex !== '2') return fail('性别参数错误')

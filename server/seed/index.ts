@@ -1,5 +1,7 @@
 import { seedCompanies } from './companies'
+import { seedChatConversations } from './chatConversations'
 import { seedConfig } from './config'
+import { seedOwnResumes, seedRefreshCounts, seedUserCounters } from './myTab'
 import { seedUsers } from './users'
 
 /**
@@ -10,6 +12,7 @@ const seeds = {
   users: seedUsers,
   companies: seedCompanies,
   config: seedConfig,
+  userCounters: seedUserCounters, refreshCounts: seedRefreshCounts, ownResumes: seedOwnResumes, chatConversations: seedChatConversations,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }
