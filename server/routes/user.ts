@@ -43,7 +43,8 @@ export default function register(api: Api): void {
     const userType = Number(asText(ctx.params.userType))
     if (userType !== 1 && userType !== 2) return fail('身份参数错误')
     if (userType === 2) {
-      const company = me.companyId ? ctx.state.companies.get(me.companyId) : undefined
+      // the same company the gate reads: the one the user owns
+      const company = [...ctx.state.companies.values()].find((c) => c.userId === me.userId)
       if (!company || company.status !== 2) return fail('请先完成企业认证')
     }
     me.userType = userType
