@@ -1,4 +1,5 @@
 // /app/postPush: job posts (and, with `classify`, projects and customised services).
+import { $Request } from '../services/request'
 import type { Id } from './types'
 import type { company } from './company'
 
@@ -28,3 +29,6 @@ export interface postPush {
   isCollection?: number | null
   createTime?: string | null
 }
+
+/** Refreshes all of the signed-in employer's job posts within the day's quota. */
+export const refreshPostPush = () => $Request.postT('/app/postPush/refreshPostPush')
