@@ -200,7 +200,6 @@ describe('the account deletion', () => {
     await press('确认')
     expect([dialogOpen(), dialogText(), backend.calls(DELETE).length]).toEqual([true, '注销账号后，您的所有信息将被删除且无法恢复，是否确认注销？', 0])
     backend.get(DELETE, { code: 0 })
-    backend.get('/app/common/type/:id', { code: 0, data: { value: '' } })
     await press('确认')
     expect(backend.last(DELETE)?.query).toEqual({ phone: '13800000001' })
     expect(fake.rec.loadingLog.at(-1)).toBe('正在注销账号...')
