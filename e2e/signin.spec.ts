@@ -18,7 +18,7 @@ test('the demo job seeker signs in with a password and lands on role selection',
   // the stand-in answers configuration value 339 with "是"
   await expect(title(page)).toHaveText('选择身份')
   await expect(page).toHaveURL(/\/pages\/public\/selectIdentity\/selectIdentity$/)
-  expect(await stored(page, 'userId')).toBe(1001)
+  expect(await stored(page, 'userId')).toBe('1001')
   expect(await stored(page, 'userType')).toBe(1)
   expect(String(await stored(page, 'token'))).not.toBe('')
   // a relaunch: nothing to go back to

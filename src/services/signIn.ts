@@ -12,6 +12,9 @@ export const HOME = '/pages/index/index'
 
 type Entry = [key: string, value: unknown]
 
+/** Ids are kept as text in the store, as everywhere in the app. */
+export const idText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
 /**
  * Writes a new session: first the previous account's keys go (so no companyId or role of another
  * account survives), then `entries` in their order. Configuration values stay.
@@ -25,7 +28,7 @@ export function storeSession(entries: Entry[]): void {
 export function profileEntries(u: user | null | undefined, token: unknown): Entry[] {
   const r = u ?? ({} as Partial<user>)
   return [
-    ['userId', r.userId],
+    ['userId', idText(r.userId)],
     ['token', token],
     ['phone', r.phone],
     ['userName', r.userName],

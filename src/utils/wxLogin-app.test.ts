@@ -76,7 +76,7 @@ describe('WeChat sign-in', () => {
       { phone: '13712345678', code: '123456', wxOpenId: 'oNEW', accessToken: 'wx-secret', unionId: '', avatar: '', userName: '', sex: '', platform: 'Android' },
     ])
     expect(fake.lastToast).toBe('绑定成功')
-    expect([getStorageSync('token'), getStorageSync('userId'), getStorageSync('wxOpenId'), getStorageSync('userType')]).toEqual(['tok-bound', 1015, 'oNEW', ''])
+    expect([getStorageSync('token'), getStorageSync('userId'), getStorageSync('wxOpenId'), getStorageSync('userType')]).toEqual(['tok-bound', '1015', 'oNEW', ''])
     expect(leftovers()).toEqual(clearedLeftovers)
     expect(routes()).toEqual(['pages/public/login', 'pages/public/selectIdentity/selectIdentity'])
     expect(weChatAccessToken('oNEW')).toBe('')

@@ -7,7 +7,7 @@ import { open, redirect } from '../kit/navigation'
 import { routeUrl } from '../kit/query'
 import { appLogin, type WeChatSignInBody } from '../api/Login'
 import { handOverWeChat } from '../services/pendingWeChat'
-import { SELECT_IDENTITY, storeSession } from '../services/signIn'
+import { idText, SELECT_IDENTITY, storeSession } from '../services/signIn'
 
 /** The platform's result; in authorisation-only form it carries WeChat's one-time `code`. */
 type WeChatResult = WeChatAuth & { code?: string }
@@ -80,7 +80,7 @@ export async function wxLoginApp(): Promise<string> {
     storeSession([
       ['token', body.token],
       ['userInfo', u],
-      ['userId', u?.userId],
+      ['userId', idText(u?.userId)],
       ['invitationCode', u?.invitationCode],
       ['wxOpenId', u?.wxOpenId],
     ])

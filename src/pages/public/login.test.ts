@@ -97,7 +97,7 @@ describe('sign-in page: password sign-in', () => {
     expect([sent.method, sent.bodyKind, sent.body, sent.query]).toEqual(['POST', 'form', { password: '123456a', phone: '13800000001' }, {}])
     expect(fake.rec.loadingLog).toEqual(['正在登录中...'])
     expect(writes()).toEqual([...PROFILE, 'userType'])
-    expect([getStorageSync('token'), getStorageSync('userId'), getStorageSync('userType')]).toEqual(['tok-new', 1001, 1])
+    expect([getStorageSync('token'), getStorageSync('userId'), getStorageSync('userType')]).toEqual(['tok-new', '1001', 1])
     expect(leftovers()).toEqual(clearedLeftovers)
     expect(routes()).toEqual([landing])
   })
