@@ -1,5 +1,6 @@
 import { seedCompanies } from './companies'
 import { seedConfig } from './config'
+import { seedLogin } from './login'
 import { seedUsers } from './users'
 
 /**
@@ -10,6 +11,7 @@ const seeds = {
   users: seedUsers,
   companies: seedCompanies,
   config: seedConfig,
+  login: seedLogin,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }
