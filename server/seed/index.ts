@@ -1,5 +1,9 @@
 import { seedCompanies } from './companies'
 import { seedConfig } from './config'
+import { seedIntentions } from './intentions'
+import { seedMessages } from './messages'
+import { seedPostPush } from './postPush'
+import { seedResumes } from './resumes'
 import { seedUsers } from './users'
 
 /**
@@ -10,6 +14,10 @@ const seeds = {
   users: seedUsers,
   companies: seedCompanies,
   config: seedConfig,
+  postPush: seedPostPush,
+  resumes: seedResumes,
+  intentions: seedIntentions,
+  messages: seedMessages,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }
