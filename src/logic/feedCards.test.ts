@@ -51,6 +51,8 @@ describe('job card', () => {
       title: 'Java开发工程师-高级Java开发工程师',
       salary: '15-25K',
       tags: ['本科', '3-5年', '五险一金', '带薪年假'],
+      requirements: ['本科', '3-5年'],
+      welfare: ['五险一金', '带薪年假'],
       hasCompany: true,
       companyName: '杭州云帆网络科技有限公司',
       companyPeople: '100-499人',
@@ -76,6 +78,10 @@ describe('job card', () => {
   it('falls back to the default logo and "未知" for a company without them', () => {
     const card = jobCard({ ...row, company: { companyId: 3, companyLogo: '', companyLegalPerson: null } })
     expect([card.logo, card.person]).toEqual([COMPANY_LOGO, '未知·创始人'])
+  })
+
+  it('says what "不限" leaves open', () => {
+    expect(jobCard({ ...row, education: '不限', experience: '不限' }).requirements).toEqual(['学历不限', '经验不限'])
   })
 
   it('shows nothing for empty fields, never "null"', () => {
@@ -105,6 +111,7 @@ describe('résumé card of the employer feed', () => {
       id: '7',
       name: '张晓雨',
       facts: ['26岁', '3-5年', '浙江工业大学', '期望8-12K'],
+      schoolAt: 2,
       avatar: '/demo/张晓雨.svg',
       post: '期望岗位:UI设计师',
       work: '杭州有赞科技 / 视觉设计师',

@@ -32,6 +32,9 @@ export interface JobCard {
   salary: string
   /** education, experience, then the welfare entries */
   tags: string[]
+  /** the first two tags: what the post asks for ("不限" reads "学历不限", "经验不限") */
+  requirements: string[]
+  welfare: string[]
   hasCompany: boolean
   companyName: string
   /** only with a company */
@@ -42,13 +45,19 @@ export interface JobCard {
   region: string
 }
 
+const unlimited = (value: string, what: string) => (value === '不限' ? `${what}不限` : value)
+
 export function jobCard(row: JobRow): JobCard {
   const c = row.company && typeof row.company === 'object' ? row.company : null
+  const requirements = [unlimited(shown(row.education), '学历'), unlimited(shown(row.experience), '经验')].filter(Boolean)
+  const welfare = splitList(row.positionWelfare)
   return {
     id: shown(row.postPushId),
     title: jobTitle(row),
     salary: shown(row.salaryRange),
-    tags: [shown(row.education), shown(row.experience), ...splitList(row.positionWelfare)].filter(Boolean),
+    tags: [...requirements, ...welfare],
+    requirements,
+    welfare,
     hasCompany: !!c,
     companyName: shown(c?.companyName),
     companyPeople: c ? shown(c.companyPeople) : '',
@@ -63,6 +72,8 @@ export interface ResumeCard {
   name: string
   /** age, experience, school, expected salary: only the parts that have a value */
   facts: string[]
+  /** the position of the school in `facts` (the part cut first on a narrow line), or -1 */
+  schoolAt: number
   avatar: string
   post: string
   work: string
@@ -76,10 +87,13 @@ export function resumeCard(row: resumes): ResumeCard {
   const first = Array.isArray(row.resumesCompanyList) ? row.resumesCompanyList[0] : undefined
   const work = first ? [shown(first.resumesTitle), shown(first.resumesPost)].filter(Boolean).join(' / ') : ''
   const details = shown(row.resumesDetails)
+  const school = shown(row.school)
+  const facts = [age && `${age}岁`, shown(row.resumesWorkExperience), school, pay && `期望${pay}`].filter(Boolean)
   return {
     id: shown(row.resumesId),
     name: shown(row.resumesName),
-    facts: [age && `${age}岁`, shown(row.resumesWorkExperience), shown(row.school), pay && `期望${pay}`].filter(Boolean),
+    facts,
+    schoolAt: school ? facts.indexOf(school) : -1,
     avatar: shown(row.avatar) || AVATAR,
     post: `期望岗位:${shown(row.resumesPost)}`,
     work: work || '暂无工作经历',
