@@ -5,6 +5,7 @@ import {
   bannerClassify,
   bannerShown,
   classTabs,
+  countLine,
   emptyFilter,
   filterValues,
   intentionTabs,
@@ -237,5 +238,15 @@ describe('visit counter and share card', () => {
     expect(shareCard('TV1001', '标题', '/a.png')).toEqual({ path: '/pages/index/index?invitation=TV1001', title: '标题', imageUrl: '/a.png' })
     expect(shareCard('', '', '').path).toBe('/pages/index/index?invitation=')
     expect(shareCard('a&b', '', '').path).toBe('/pages/index/index?invitation=a%26b')
+  })
+})
+
+describe('count line', () => {
+  it.each([
+    { kind: 'jobs' as const, total: 25, line: '共找到 25 个岗位' },
+    { kind: 'resumes' as const, total: 13, line: '共找到 13 份简历' },
+    { kind: 'jobs' as const, total: 0, line: '' },
+  ])('reads $line for $total $kind', ({ kind, total, line }) => {
+    expect(countLine(kind, total)).toBe(line)
   })
 })

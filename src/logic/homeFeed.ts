@@ -239,3 +239,9 @@ export interface ShareCard {
 export function shareCard(invitationCode: unknown, title: string, imageUrl: string): ShareCard {
   return { path: `/pages/index/index?invitation=${encodeURIComponent(shown(invitationCode))}`, title, imageUrl }
 }
+
+/** The line above each list: "共找到 25 个岗位" / "共找到 13 份简历", nothing at 0. */
+export function countLine(kind: 'jobs' | 'resumes', total: number): string {
+  if (!(total > 0)) return ''
+  return kind === 'jobs' ? `共找到 ${total} 个岗位` : `共找到 ${total} 份简历`
+}

@@ -9,6 +9,7 @@ import {
   regionFromCompany,
   regionFromCompanyPosts,
   regionFromResume,
+  regionLabel,
   selectorFor,
   type HomeRegion,
 } from './homeRegion'
@@ -205,5 +206,16 @@ describe('region pickers', () => {
 
   it('starts signed-out users on the whole country', () => {
     expect(nationwide()).toEqual({ provinceId: '0', cityId: '0', city: '全国', address: '全国', defaultAddressPath: '0,0', consigneePathVos: [path('0')] })
+  })
+})
+
+describe('header region text', () => {
+  it.each([
+    { role: 1 as const, address: '浙江省杭州市', city: '', label: '浙江省杭州市' },
+    { role: 1 as const, address: '', city: '杭州市', label: '选择城市' },
+    { role: 2 as const, address: '浙江省杭州市西湖区', city: '西湖区', label: '西湖区' },
+    { role: 2 as const, address: '全国', city: '', label: '选择城市' },
+  ])('shows "$label" to role $role', ({ role, address, city, label }) => {
+    expect(regionLabel(role, { address, city })).toBe(label)
   })
 })

@@ -225,3 +225,8 @@ export function confirmCity(state: HomeRegion, payload: CityPayload): CityOutcom
 export function afterCityCancel(state: Pick<HomeRegion, 'provinceId' | 'cityId'>): 'district' | 'top' {
   return selectorFor(state) === 'district' ? 'district' : 'top'
 }
+
+/** The header's region text: the job seeker's `address`, the employer's `city`, or "选择城市". */
+export function regionLabel(role: 1 | 2, state: Pick<HomeRegion, 'address' | 'city'>): string {
+  return (role === 2 ? state.city : state.address) || '选择城市'
+}

@@ -103,3 +103,5 @@ export function footer(state: Pick<PageState<unknown>, 'isLoadingMore' | 'hasMor
   if (state.isLoadingMore) return 'loading'
   return !state.hasMoreData && state.rows.length >= state.limit ? 'end' : 'none'
 }
+
+export const FOOTER_TEXT = { loading: '加载中...', end: '已加载全部数据', none: '' } as const
