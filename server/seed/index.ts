@@ -1,6 +1,10 @@
 import { seedCompanies } from './companies'
 import { seedConfig } from './config'
 import { seedLogin } from './login'
+import { seedIntentions } from './intentions'
+import { seedMessages } from './messages'
+import { seedPostPush } from './postPush'
+import { seedResumes } from './resumes'
 import { seedUsers } from './users'
 
 /**
@@ -12,6 +16,10 @@ const seeds = {
   companies: seedCompanies,
   config: seedConfig,
   login: seedLogin,
+  postPush: seedPostPush,
+  resumes: seedResumes,
+  intentions: seedIntentions,
+  messages: seedMessages,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }
