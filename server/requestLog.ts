@@ -10,7 +10,8 @@ export interface LoggedRequest {
 }
 
 const MASK = '***'
-const SECRET_KEYS = new Set(['token', 'code', 'smscode', 'msgcode', 'access_token', 'accesstoken'])
+// `msg` is the field the sign-in and phone endpoints carry the SMS code in.
+const SECRET_KEYS = new Set(['token', 'code', 'msg', 'smscode', 'msgcode', 'access_token', 'accesstoken'])
 const SECRET_HEADERS = new Set(['token', 'authorization', 'cookie'])
 
 const isSecretKey = (key: string) => {

@@ -28,24 +28,20 @@ describe('/app/user/userData', () => {
   })
 })
 
+/** The demo job seeker's résumé. */
+const mine = () => [...state().resumes.values()].find((r) => r.userId === 1001)!
+
 describe('the own résumé', () => {
   it.each([
-    { userId: 1001, resumesId: 501, resumesStatus: 1 },
-    { userId: 1005, resumesId: undefined, resumesStatus: undefined },
-  ])('answers the résumé of $userId only', async ({ userId, resumesId, resumesStatus }) => {
-    const { code, data } = await get('/app/resumes/selectResumesByUserId?userId=1003', tokenOf(userId))
-    expect([code, data?.resumesId, data?.resumesStatus]).toEqual([0, resumesId, resumesStatus])
-  })
-
-  it.each([
-    ['an own résumé', 1001, 'resumesId=501&resumesStatus=3', { code: 0 }, 3],
-    ['an empty resumesId', 1001, 'resumesId=&resumesStatus=3', { code: 500, msg: '请先完善简历' }, 1],
-    ['a state out of range', 1001, 'resumesId=501&resumesStatus=4', { code: 500, msg: '求职状态参数错误' }, 1],
-    ['another user’s résumé', 1003, 'resumesId=501&resumesStatus=3', { code: 403, msg: '无权操作' }, 1],
-    ['an unknown résumé', 1001, 'resumesId=999&resumesStatus=3', { code: 500, msg: '简历不存在' }, 1],
+    ['an own résumé', 1001, 'resumesId=ID&resumesStatus=3', { code: 0 }, 3],
+    ['an empty resumesId', 1001, 'resumesId=&resumesStatus=3', { code: 500, msg: '请先完善简历' }, 2],
+    ['a state out of range', 1001, 'resumesId=ID&resumesStatus=4', { code: 500, msg: '求职状态参数错误' }, 2],
+    ['another user’s résumé', 1003, 'resumesId=ID&resumesStatus=3', { code: 403, msg: '无权操作' }, 2],
+    ['an unknown résumé', 1001, 'resumesId=99999&resumesStatus=3', { code: 500, msg: '简历不存在' }, 2],
   ])('changes the job-search state of %s only when it is the own', async (_name, userId, form, answer, after) => {
-    expect(await postForm('/app/resumes/updateResumesStatus', form, tokenOf(userId))).toMatchObject(answer)
-    expect(state().ownResumes.get(501)?.resumesStatus).toBe(after)
+    expect(mine().resumesStatus).toBe(2)
+    expect(await postForm('/app/resumes/updateResumesStatus', form.replace('ID', String(mine().resumesId)), tokenOf(userId))).toMatchObject(answer)
+    expect(mine().resumesStatus).toBe(after)
   })
 })
 
@@ -58,9 +54,10 @@ describe('the daily refresh', () => {
     state().users.get(userId)!.isUserVip = vip ? 1 : 0
     const token = tokenOf(userId)
     const codes = []
-    for (let i = 0; i <= quota; i++) codes.push((await postForm('/app/resumes/refreshResumes', 'resumesId=501', token)).code)
+    const form = `resumesId=${mine().resumesId}`
+    for (let i = 0; i <= quota; i++) codes.push((await postForm('/app/resumes/refreshResumes', form, token)).code)
     expect(codes).toEqual([...Array(quota).fill(0), 500])
-    expect(await postForm('/app/resumes/refreshResumes', 'resumesId=501', token)).toEqual({ code: 500, msg: '今日刷新次数已用完' })
+    expect(await postForm('/app/resumes/refreshResumes', form, token)).toEqual({ code: 500, msg: '今日刷新次数已用完' })
   })
 
   it.each([
@@ -74,8 +71,17 @@ describe('the daily refresh', () => {
     expect(codes).toEqual([...Array(quota).fill(0), 500])
   })
 
+  it('moves all of the employer’s posts, and only those, to the top of "最新"', async () => {
+    const before = new Map([...state().postPush.values()].map((p) => [p.postPushId, p.updateTime]))
+    expect(await postEmpty('/app/postPush/refreshPostPush', tokenOf(1002))).toMatchObject({ code: 0 })
+    const moved = [...state().postPush.values()].filter((p) => p.updateTime !== before.get(p.postPushId))
+    expect(moved.length).toBeGreaterThan(0)
+    expect(moved.every((p) => p.userId === 1002)).toBe(true)
+    expect([...state().postPush.values()].filter((p) => p.userId === 1002).length).toBe(moved.length)
+  })
+
   it.each([
-    ['another user’s résumé', () => postForm('/app/resumes/refreshResumes', 'resumesId=501', tokenOf(1003)), { code: 403 }],
+    ['another user’s résumé', () => postForm('/app/resumes/refreshResumes', `resumesId=${mine().resumesId}`, tokenOf(1003)), { code: 403 }],
     ['a user without a company', () => postEmpty('/app/postPush/refreshPostPush', tokenOf(1001)), { code: 500, msg: '请先完成企业认证' }],
     ['a company under review', () => postEmpty('/app/postPush/refreshPostPush', tokenOf(1003)), { code: 500, msg: '请先完成企业认证' }],
     ['no session', () => postEmpty('/app/postPush/refreshPostPush'), { code: 401 }],

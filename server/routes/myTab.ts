@@ -1,8 +1,8 @@
 // What the "my" tab reads and changes: the record counters, the own résumé's job-search state,
-// the daily refreshes and the account deletion.
+// the daily refreshes and the account deletion. (The own résumé is read in resumes.ts.)
 import dayjs from 'dayjs'
 import { asText, fail, ok, Refusal, type Api, type Ctx } from '../api'
-import type { OwnResume } from '../seed/myTab'
+import type { Resume } from '../seed/resumes'
 import type { State } from '../state'
 import type { User } from '../types'
 
@@ -29,16 +29,12 @@ function spendRefresh(state: State, kind: RefreshKind, user: User): void {
   state.refreshCounts.set(key, used + 1)
 }
 
-export function ownResumeOf(state: State, userId: number): OwnResume | undefined {
-  return [...state.ownResumes.values()].find((r) => r.userId === userId)
-}
-
 /** The résumé named by `resumesId`, refused unless it is the token's user's. */
-function ownResumeNamed(ctx: Ctx): OwnResume {
+function ownResumeNamed(ctx: Ctx): Resume {
   const me = ctx.requireUser()
   const id = asText(ctx.params.resumesId).trim()
   if (id === '') throw new Refusal(500, '请先完善简历')
-  const resume = /^\d+$/.test(id) ? ctx.state.ownResumes.get(Number(id)) : undefined
+  const resume = /^\d+$/.test(id) ? ctx.state.resumes.get(Number(id)) : undefined
   if (!resume) throw new Refusal(500, '简历不存在')
   if (resume.userId !== me.userId) throw new Refusal(403, '无权操作')
   return resume
@@ -64,11 +60,6 @@ export default function register(api: Api): void {
     return ok({ ...EMPTY_COUNTERS, ...ctx.state.userCounters.get(me.userId) })
   })
 
-  api.get('/app/resumes/selectResumesByUserId', (ctx) => {
-    const me = ctx.requireUser()
-    return ok(ownResumeOf(ctx.state, me.userId) ?? null)
-  })
-
   api.post('/app/resumes/updateResumesStatus', (ctx) => {
     const resume = ownResumeNamed(ctx)
     const status = asText(ctx.params.resumesStatus).trim()
@@ -90,6 +81,8 @@ export default function register(api: Api): void {
     const company = me.companyId ? ctx.state.companies.get(me.companyId) : undefined
     if (!company || company.userId !== me.userId || company.status !== 2) return fail('请先完成企业认证')
     spendRefresh(ctx.state, 'post', me)
+    const at = now()
+    for (const post of ctx.state.postPush.values()) if (post.userId === me.userId) post.updateTime = at
     return ok()
   })
 

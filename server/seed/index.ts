@@ -1,7 +1,12 @@
 import { seedCompanies } from './companies'
 import { seedChatConversations } from './chatConversations'
 import { seedConfig } from './config'
-import { seedOwnResumes, seedRefreshCounts, seedUserCounters } from './myTab'
+import { seedLogin } from './login'
+import { seedIntentions } from './intentions'
+import { seedMessages } from './messages'
+import { seedRefreshCounts, seedUserCounters } from './myTab'
+import { seedPostPush } from './postPush'
+import { seedResumes } from './resumes'
 import { seedUsers } from './users'
 
 /**
@@ -12,7 +17,12 @@ const seeds = {
   users: seedUsers,
   companies: seedCompanies,
   config: seedConfig,
-  userCounters: seedUserCounters, refreshCounts: seedRefreshCounts, ownResumes: seedOwnResumes, chatConversations: seedChatConversations,
+  login: seedLogin,
+  postPush: seedPostPush,
+  resumes: seedResumes,
+  intentions: seedIntentions,
+  messages: seedMessages,
+  userCounters: seedUserCounters, refreshCounts: seedRefreshCounts, chatConversations: seedChatConversations,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }

@@ -1,6 +1,6 @@
 // /app/postPush: job posts (and, with `classify`, projects and customised services).
 import { $Request } from '../services/request'
-import type { Id } from './types'
+import type { Id, RecordsPage } from './types'
 import type { company } from './company'
 
 export interface postPush {
@@ -29,6 +29,41 @@ export interface postPush {
   isCollection?: number | null
   createTime?: string | null
 }
+
+/** A region path as the home feed sends it: ids from the province down, and the last id. */
+export interface FeedPathVo {
+  consigneeAddressIdPath: string
+  id: string
+  consigneeAddressPath?: string
+}
+
+/** The job seeker's home feed; the fields in the order the back end documents them. */
+export interface JobFeedRequest {
+  page: number
+  limit: number
+  /** always "全职" on the home feed */
+  postType: string
+  /** the selected intention tab; "" for "全部" */
+  ruleClassifyName: string
+  /** 1 推荐, 2 最新 */
+  screen: number
+  salaryRange: string
+  education: string
+  experience: string
+  industry: string
+  companyPeople: string
+  lng: string
+  lat: string
+  /** the stored userId, or the number 0 when none is stored */
+  userId: Id
+  consigneePathVos: FeedPathVo[]
+}
+
+export const userScreeningtPostPushList = (body: JobFeedRequest) =>
+  $Request.postJson<RecordsPage<postPush>>('/app/postPush/userScreeningtPostPushList', body)
+
+/** The post-class names of a company's job posts, in order. */
+export const getCompanyClassify = (companyId: Id) => $Request.getT<string[]>('/app/postPush/getCompanyClassify', { companyId })
 
 /** Refreshes all of the signed-in employer's job posts within the day's quota. */
 export const refreshPostPush = () => $Request.postT('/app/postPush/refreshPostPush')

@@ -1,6 +1,16 @@
-// /app/resumes: the job seeker's own résumé.
+// /app/resumes: the job seeker's résumé and the employers' résumé lists.
 import { $Request } from '../services/request'
-import type { Id } from './types'
+import type { Id, ListPage } from './types'
+import type { FeedPathVo } from './postPush'
+
+/** A work entry (`resumesCompanyList`) or a project entry (`resumesWorkList`). */
+export interface resumesEntry {
+  resumesTitle?: string | null
+  resumesPost?: string | null
+  /** start " - " end */
+  resumesTime?: string | null
+  resumesContent?: string | null
+}
 
 export interface resumes {
   resumesId: Id
@@ -8,16 +18,74 @@ export interface resumes {
   /** 1 under review, 2 approved, 3 refused */
   status?: number | null
   resumesName?: string | null
+  /** 1 male, any other value female */
+  resumesSex?: number | string | null
+  resumesAge?: number | string | null
+  resumesWorkExperience?: string | null
+  resumesEducation?: string | null
+  resumesMarriage?: string | null
   avatar?: string | null
   /** 1 离职-正在找工作, 2 在职-考虑机会, 3 在职-暂不考虑 */
   resumesStatus?: number | string | null
   resumesPost?: string | null
+  resumesCompensation?: string | null
+  /** first desired city */
+  resumesIntention?: string | null
+  /** second desired city */
+  city?: string | null
+  rulePostName?: string | null
+  /** names joined by "," */
+  industryName?: string | null
+  resumesDetails?: string | null
+  school?: string | null
+  graduationTime?: string | null
+  major?: string | null
+  /** certificate picture URLs joined by "," */
+  resumesImage?: string | null
+  resumesImageName?: string | null
+  separationCertificateImg?: string | null
+  /** picture and video URLs joined by "," */
+  activityInfo?: string | null
+  consigneeAddressIdPath?: string | null
+  consigneeAddressPath?: string | null
+  resumesCompanyList?: resumesEntry[] | null
+  resumesWorkList?: resumesEntry[] | null
+  /** viewer flags, when one employer reads the record */
+  isPay?: number | null
+  isShield?: number | null
+  isCollection?: number | null
   createTime?: string | null
   updateTime?: string | null
 }
 
+/** The employer's home feed: filters at the top, paging and regions nested. */
+export interface ResumeFeedRequest {
+  /** the selected class tab; "" for "全部" */
+  resumesPost: string
+  resumesCompensation: string
+  resumesEducation: string
+  resumesWorkExperience: string
+  industryName: string
+  lng: string
+  lat: string
+  companyResumesVO: {
+    page: number
+    limit: number
+    /** the stored companyId, or the text "0" */
+    companyId: Id
+    consigneePathVos: FeedPathVo[]
+    /** 1 推荐, 2 最新 */
+    screen: number
+    /** the stored userId, or the text "0" */
+    userId: Id
+  }
+}
+
 /** The signed-in user's own résumé; `data` null, absent or without `resumesId` when there is none. */
-export const selectResumesByUserId = () => $Request.getT<resumes | null>('/app/resumes/selectResumesByUserId')
+export const selectResumesByUserId = () => $Request.get<resumes | null>('/app/resumes/selectResumesByUserId')
+
+export const selectResumesListByCompany = (body: ResumeFeedRequest) =>
+  $Request.postJson<ListPage<resumes>>('/app/resumes/selectResumesListByCompany', body)
 
 /** Sets the own résumé's job-search state. */
 export const updateResumesStatus = (resumesId: Id, resumesStatus: number) =>

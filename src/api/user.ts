@@ -43,3 +43,5 @@ export const updateUserEntity = (userType: 1 | 2) => $Request.postT('/app/user/u
 /** the push client id of this installation; both values go into the query */
 export const updateClientId = (clientId: string, userId: string) =>
   $Request.postT(`/app/user/updateClientId?clientId=${encodeURIComponent(clientId)}&userId=${encodeURIComponent(userId)}`)
+/** changes the signed-in user's password; both passwords go in the form body */
+export const updatePwd = (body: { pwd: string; oldPwd: string }) => $Request.post('/app/user/updatePwd', body)

@@ -35,7 +35,22 @@ let ignorePops = 0
 let popWaiter: (() => void) | null = null
 let unbind: (() => void)[] = []
 
-async function makePage(url: string): Promise<PageRecord | null> {
+// Navigations still loading their page module; tests wait for them to settle.
+const inflight = new Set<Promise<unknown>>()
+
+/** Resolves once no navigation is loading a page. */
+export async function navigationsSettled(): Promise<void> {
+  while (inflight.size) await Promise.allSettled([...inflight])
+}
+
+function makePage(url: string): Promise<PageRecord | null> {
+  const p = loadPage(url)
+  inflight.add(p)
+  void p.finally(() => inflight.delete(p))
+  return p
+}
+
+async function loadPage(url: string): Promise<PageRecord | null> {
   const { route, search } = splitUrl(url)
   if (!findRoute(route)) {
     console.warn('[nav] unknown route', route)

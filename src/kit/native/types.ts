@@ -11,6 +11,8 @@ export interface WeChatAuth {
   /** the WeChat access token: a secret, never put into a url, a query or a log */
   access_token: string
   openid: string
+  /** the authorisation code, for sign-ins the back end completes itself */
+  code?: string
   unionid?: string
 }
 

@@ -3,7 +3,7 @@ import { mount, flushPromises, type VueWrapper, type DOMWrapper } from '@vue/tes
 import { defineComponent, h, nextTick } from 'vue'
 import PageHost from '../PageHost.vue'
 import { installPlatform } from '../platform'
-import { bindNavigation, open, relaunch, stack, stopNavigation, startNavigation, topPage } from '../navigation'
+import { bindNavigation, navigationsSettled, open, relaunch, stack, stopNavigation, startNavigation, topPage } from '../navigation'
 import { clearBus } from '../bus'
 import { ScriptedBackend } from './backend'
 import { createFakePlatform, FakeSocket, type FakePlatform } from './fakePlatform'
@@ -42,6 +42,7 @@ export function assertAllHandled() {
 export async function settle(rounds = 3) {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
+    await navigationsSettled()
     await nextTick()
   }
 }
