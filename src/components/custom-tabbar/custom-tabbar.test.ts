@@ -5,6 +5,10 @@ import { emit, listenerCount } from '@/kit/bus'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { mount } from '@vue/test-utils'
 import CustomTabbar from './custom-tabbar.vue'
+import { answerMyTabReads } from '@/pages/my/index.fixtures'
+
+// These journeys may end on the "my" tab, which reads its data at show.
+beforeEach(answerMyTabReads)
 
 const COMPANY = '/app/company/selectCompanyByUserId'
 const SWITCH = '/app/user/updateUserEntity'
@@ -196,7 +200,8 @@ describe('publish popup', () => {
     signIn(userType)
     await openPage('/pages/my/index')
     await tapItem('招聘求职')
-    await tap('编辑简历')
+    // the "my" tab has an "编辑简历" of its own: tap the popup's
+    Array.from(popup()!.querySelectorAll<HTMLElement>('.entry-text')).find((e) => e.textContent === '编辑简历')!.click()
     await settle()
     expect(routes()).toEqual(['pages/my/index', 'package/my/resume'])
     await back()

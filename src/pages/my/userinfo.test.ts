@@ -71,6 +71,7 @@ describe('the profile', () => {
     vi.useFakeTimers()
     quietTab()
     await openProfile()
+    const before = backend.calls(USER).length
     await type('请输入用户名', '李小明')
     await type('请输入微信号', 'lxm_2024')
     await tap('女')
@@ -84,7 +85,7 @@ describe('the profile', () => {
       body: { userName: '李小明', avatar: RECORD.avatar, phone: '13800000001', sex: 2, age: '26', weChatNum: 'lxm_2024' },
     })
     expect(titles()).toEqual(['保存成功'])
-    expect(backend.calls(USER).length).toBe(2)
+    expect(backend.calls(USER).length).toBe(before + 1)
     await vi.advanceTimersByTimeAsync(999)
     expect(routes().at(-1)).toBe('pages/my/userinfo')
     await vi.advanceTimersByTimeAsync(1)
@@ -101,10 +102,11 @@ describe('the profile', () => {
     quietTab()
     await openProfile()
     answer()
+    const before = backend.calls(USER).length
     await tap('保存')
     fake.modal!.answer(true)
     await settle()
-    expect([titles(), routes().at(-1), backend.calls(USER).length]).toEqual([shown, 'pages/my/userinfo', 1])
+    expect([titles(), routes().at(-1), backend.calls(USER).length]).toEqual([shown, 'pages/my/userinfo', before])
   })
 
   it('sends nothing when the confirm is cancelled', async () => {

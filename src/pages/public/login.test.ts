@@ -1,8 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, pageText, routes, settle, tap, topFrame, type } from '@/kit/testing'
 import { back } from '@/kit/navigation'
 import { getStorageSync } from '@/kit/storage'
 import { clearedLeftovers, leftovers, signInAnswer, storePreviousAccount, storeWrites } from '@/services/signIn.fixtures'
+import { answerMyTabReads } from '@/pages/my/index.fixtures'
+
+// These journeys may end on the "my" tab, which reads its data at show.
+beforeEach(answerMyTabReads)
 
 const PROFILE = ['userId', 'token', 'phone', 'userName', 'avatar', 'invitationCode', 'inviterCode']
 

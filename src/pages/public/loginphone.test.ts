@@ -1,7 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, routes, settle, tap, topFrame, type } from '@/kit/testing'
 import { getStorageSync } from '@/kit/storage'
 import { clearedLeftovers, leftovers, signInAnswer, storePreviousAccount, storeWrites } from '@/services/signIn.fixtures'
+import { answerMyTabReads } from '@/pages/my/index.fixtures'
+
+// These journeys may end on the "my" tab, which reads its data at show.
+beforeEach(answerMyTabReads)
 
 async function signIn(phone: string, password: string) {
   await openPage('/pages/public/loginphone')
