@@ -1,5 +1,8 @@
 import { seedCompanies } from './companies'
 import { seedConfig } from './config'
+import { seedDict } from './dict'
+import { seedLookups } from './lookups'
+import { seedRegions } from './regions'
 import { seedUsers } from './users'
 
 /**
@@ -10,6 +13,9 @@ const seeds = {
   users: seedUsers,
   companies: seedCompanies,
   config: seedConfig,
+  regions: seedRegions,
+  dict: seedDict,
+  lookups: seedLookups,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }
