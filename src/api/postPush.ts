@@ -1,4 +1,5 @@
 // /app/postPush: job posts (and, with `classify`, projects and customised services).
+import { $Request } from '../services/request'
 import type { Id } from './types'
 import type { company } from './company'
 
@@ -28,3 +29,11 @@ export interface postPush {
   isCollection?: number | null
   createTime?: string | null
 }
+
+/** Cities with job posts and their counties. */
+export interface cityCounty {
+  city: string
+  countyList: string[]
+}
+
+export const getCityCounty = () => $Request.get<cityCounty[]>('/app/postPush/getCityCounty')
