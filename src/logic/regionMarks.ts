@@ -43,6 +43,11 @@ export function provinceDisabled(paths: readonly ChosenPath[] | null | undefined
   return list.some((p) => !p.includes(',') && sameId(p, provinceId))
 }
 
+/** "不限" under a province, once a city or district inside it is chosen. */
+export function cityUnlimitedDisabled(paths: readonly ChosenPath[] | null | undefined, provinceId: unknown, unlimited: boolean): boolean {
+  return unlimited && idPaths(paths).some((p) => p.includes(',') && p.startsWith(idText(provinceId) + ','))
+}
+
 /** A city entry of a province ("不限" has id 0). */
 export function cityDisabled(
   paths: readonly ChosenPath[] | null | undefined,
@@ -50,7 +55,6 @@ export function cityDisabled(
   cityId: unknown,
   unlimited: boolean,
 ): boolean {
-  const list = idPaths(paths)
-  if (isZeroId(cityId) && unlimited && list.some((p) => p.includes(',') && p.startsWith(idText(provinceId) + ','))) return true
-  return list.some((p) => sameId(lastId(p), cityId))
+  if (isZeroId(cityId) && cityUnlimitedDisabled(paths, provinceId, unlimited)) return true
+  return idPaths(paths).some((p) => sameId(lastId(p), cityId))
 }
