@@ -53,6 +53,9 @@ export interface FlatRegion {
   finallynId: string
 }
 
+/** The forms' toast for a city-picker payload they refuse. */
+export const CITY_CHOICE_REFUSED = '未知错误，请联系管理员'
+
 /** Both names and both ids there (0 counts); the forms refuse anything else. */
 export function isCompleteCityChoice(c: Partial<CityChoice> | null | undefined): c is CityChoice {
   return !!c && !!idText(c.city) && !!idText(c.province) && isPresentId(c.cityId) && isPresentId(c.provinceId)
