@@ -5,6 +5,9 @@ import { seedIntentions } from './intentions'
 import { seedMessages } from './messages'
 import { seedPostPush } from './postPush'
 import { seedResumes } from './resumes'
+import { seedDict } from './dict'
+import { seedLookups } from './lookups'
+import { seedRegions } from './regions'
 import { seedUsers } from './users'
 
 /**
@@ -20,6 +23,9 @@ const seeds = {
   resumes: seedResumes,
   intentions: seedIntentions,
   messages: seedMessages,
+  regions: seedRegions,
+  dict: seedDict,
+  lookups: seedLookups,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }
