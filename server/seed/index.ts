@@ -7,6 +7,9 @@ import { seedMessages } from './messages'
 import { seedRefreshCounts, seedUserCounters } from './myTab'
 import { seedPostPush } from './postPush'
 import { seedResumes } from './resumes'
+import { seedDict } from './dict'
+import { seedLookups } from './lookups'
+import { seedRegions } from './regions'
 import { seedUsers } from './users'
 
 /**
@@ -22,6 +25,9 @@ const seeds = {
   resumes: seedResumes,
   intentions: seedIntentions,
   messages: seedMessages,
+  regions: seedRegions,
+  dict: seedDict,
+  lookups: seedLookups,
   userCounters: seedUserCounters, refreshCounts: seedRefreshCounts, chatConversations: seedChatConversations,
 }
 

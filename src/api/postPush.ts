@@ -64,6 +64,13 @@ export const userScreeningtPostPushList = (body: JobFeedRequest) =>
 
 /** The post-class names of a company's job posts, in order. */
 export const getCompanyClassify = (companyId: Id) => $Request.getT<string[]>('/app/postPush/getCompanyClassify', { companyId })
+/** Cities with job posts and their counties. */
+export interface cityCounty {
+  city: string
+  countyList: string[]
+}
+
+export const getCityCounty = () => $Request.get<cityCounty[]>('/app/postPush/getCityCounty')
 
 /** Refreshes all of the signed-in employer's job posts within the day's quota. */
 export const refreshPostPush = () => $Request.postT('/app/postPush/refreshPostPush')

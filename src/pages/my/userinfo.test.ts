@@ -188,8 +188,18 @@ describe('the account deletion', () => {
     const d = document.querySelector<HTMLElement>('.van-dialog')
     return !!d && d.style.display !== 'none'
   }
+  async function startDeletion() {
+    await tap('注销账号')
+    await vi.waitFor(() => expect(dialogText()).toBe('您确定要注销账号吗？'))
+  }
   async function press(label: '确认' | '取消') {
-    document.querySelector<HTMLElement>(`.van-dialog__${label === '确认' ? 'confirm' : 'cancel'}`)!.click()
+    const selector = `.van-dialog__${label === '确认' ? 'confirm' : 'cancel'}`
+    const button = await vi.waitFor(() => {
+      const el = document.querySelector<HTMLElement>(selector)
+      if (!el) throw new Error(`no ${selector} yet`)
+      return el
+    })
+    button.click()
     await settle(6)
   }
 
@@ -197,8 +207,7 @@ describe('the account deletion', () => {
     quietTab()
     await openProfile()
     setStorageSync('kefu', 'https://k')
-    await tap('注销账号')
-    expect(dialogText()).toBe('您确定要注销账号吗？')
+    await startDeletion()
     await press('确认')
     expect([dialogOpen(), dialogText(), backend.calls(DELETE).length]).toEqual([true, '注销账号后，您的所有信息将被删除且无法恢复，是否确认注销？', 0])
     backend.get(DELETE, { code: 0 })
@@ -213,7 +222,7 @@ describe('the account deletion', () => {
   it('keeps the user signed in and the modal at the second step after a refusal; a further confirm asks again', async () => {
     quietTab()
     await openProfile()
-    await tap('注销账号')
+    await startDeletion()
     await press('确认')
     backend.get(DELETE, { code: 500, msg: '账号存在未完成的订单' }, { times: 1 })
     await press('确认')
@@ -229,7 +238,7 @@ describe('the account deletion', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     quietTab()
     await openProfile()
-    await tap('注销账号')
+    await startDeletion()
     await press('确认')
     backend.fail('GET', DELETE)
     await press('确认')
@@ -240,7 +249,7 @@ describe('the account deletion', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     quietTab()
     await openProfile()
-    await tap('注销账号')
+    await startDeletion()
     await press('确认')
     backend.get(DELETE, { code: 0 })
     vi.spyOn($queue, 'clearAll').mockImplementation(() => {
@@ -253,12 +262,11 @@ describe('the account deletion', () => {
   it('starts at the first question again after a cancel at the second', async () => {
     quietTab()
     await openProfile()
-    await tap('注销账号')
+    await startDeletion()
     await press('确认')
     await press('取消')
     expect(dialogOpen()).toBe(false)
-    await tap('注销账号')
-    expect(dialogText()).toBe('您确定要注销账号吗？')
+    await startDeletion()
     await press('确认')
     expect(backend.calls(DELETE).length).toBe(0)
     expect(pageText()).toContain('注销账号')
