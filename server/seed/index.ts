@@ -3,6 +3,7 @@ import { seedChatConversations } from './chatConversations'
 import { seedConfig } from './config'
 import { seedLogin } from './login'
 import { seedIntentions } from './intentions'
+import { seedInterviewRecords } from './interviewRecords'
 import { seedMessages } from './messages'
 import { seedRefreshCounts, seedUserCounters } from './myTab'
 import { seedPostPush } from './postPush'
@@ -24,6 +25,7 @@ const seeds = {
   postPush: seedPostPush,
   resumes: seedResumes,
   intentions: seedIntentions,
+  interviewRecords: seedInterviewRecords,
   messages: seedMessages,
   regions: seedRegions,
   dict: seedDict,
