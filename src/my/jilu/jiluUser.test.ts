@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFrame } from '@/kit/testing'
 import { back, topPage } from '@/kit/navigation'
 import { setStorageSync } from '@/kit/storage'
+import type { RecordedRequest } from '@/kit/testing/backend'
 import { interviewRows } from './interviews.fixtures'
 
 const LIST = '/app/interviewRecord/interviewList'
@@ -38,7 +39,7 @@ describe('the list', () => {
     ['已拒绝', '3'],
     ['已过期', '4'],
   ])('the tab %s asks status %s from page 1 and shows only its answer', async (tab, status) => {
-    backend.get(LIST, (req) => listAnswer(req.query.status === '' ? interviewRows() : interviewRows().slice(0, 1)))
+    backend.get(LIST, (req: RecordedRequest) => listAnswer(req.query.status === '' ? interviewRows() : interviewRows().slice(0, 1)))
     await openPage('/my/jilu/jiluUser')
     await tap(tab)
     expect(backend.last(LIST)!.query).toMatchObject({ status, page: '1' })
@@ -80,7 +81,7 @@ describe('paging', () => {
   const ten = (n: number) => [...page(n), ...page(n).map((r) => ({ ...r, recordId: Number(r.recordId) + 50 }))]
 
   it('appends the next page at the bottom and says "已经到底了" once all are shown', async () => {
-    backend.get(LIST, (req) => listAnswer(req.query.page === '1' ? ten(1) : page(2), 15))
+    backend.get(LIST, (req: RecordedRequest) => listAnswer(req.query.page === '1' ? ten(1) : page(2), 15))
     await openPage('/my/jilu/jiluUser')
     topPage()!.fire('reachBottom')
     await settle()
@@ -102,7 +103,7 @@ describe('paging', () => {
   })
 
   it('a tab change after page 3 shows page 1 of the new tab; coming back reloads page 1 without repeats', async () => {
-    backend.get(LIST, (req) => listAnswer(ten(Number(req.query.page)), 40))
+    backend.get(LIST, (req: RecordedRequest) => listAnswer(ten(Number(req.query.page)), 40))
     await openPage('/my/jilu/jiluUser')
     topPage()!.fire('reachBottom')
     await settle()
