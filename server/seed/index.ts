@@ -4,6 +4,7 @@ import { seedConfig } from './config'
 import { seedLogin } from './login'
 import { seedIntentions } from './intentions'
 import { seedInterviewRecords } from './interviewRecords'
+import { seedKefuChats } from './kefuChats'
 import { seedMessages } from './messages'
 import { seedRefreshCounts, seedUserCounters } from './myTab'
 import { seedPostPush } from './postPush'
@@ -26,6 +27,7 @@ const seeds = {
   resumes: seedResumes,
   intentions: seedIntentions,
   interviewRecords: seedInterviewRecords,
+  kefuChats: seedKefuChats,
   messages: seedMessages,
   regions: seedRegions,
   dict: seedDict,
