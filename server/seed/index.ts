@@ -9,6 +9,8 @@ import { seedDict } from './dict'
 import { seedLookups } from './lookups'
 import { seedRegions } from './regions'
 import { seedUsers } from './users'
+import { seedHelp } from './help'
+import { seedAddresses } from './addresses'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -26,6 +28,8 @@ const seeds = {
   regions: seedRegions,
   dict: seedDict,
   lookups: seedLookups,
+  help: seedHelp,
+  addresses: seedAddresses,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }
