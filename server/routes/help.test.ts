@@ -14,11 +14,10 @@ const get = (url: string) => app.inject({ url: `/zvk_fast${url}` }).then((r) => 
 describe('help centre', () => {
   it('lists the categories with their entry titles only', async () => {
     const { code, data } = await get('/app/helpWord/selectHelpList?types=1')
-    expect([code, data[0].helpClassifyName, data[0].helpWordList[0], data.at(-1).helpWordList]).toEqual([
+    expect([code, data.map((c: { helpClassifyName: string }) => c.helpClassifyName), data[0].helpWordList[0]]).toEqual([
       0,
-      '账号问题',
+      ['账号问题', '求职相关', '企业招聘', '会员与支付'],
       { helpWordId: 1, helpClassifyId: 1, helpWordTitle: '忘记密码怎么办？' },
-      [],
     ])
   })
 

@@ -24,7 +24,7 @@ async function openForm(id = '') {
   await pushPage('/my/address/Endaddress?id=' + id)
 }
 
-async function chooseRegion(province: string, city: string, district: string) {
+async function chooseRegion(province: string, city: string, district: string, street = '') {
   await topFrame().find('.region').trigger('click')
   await settle()
   const pick = async (col: string, name: string) => {
@@ -36,6 +36,7 @@ async function chooseRegion(province: string, city: string, district: string) {
   await pick('province', province)
   await pick('city', city)
   await pick('district', district)
+  if (street) await pick('street', street)
   await topFrame().find('.pk-btn--primary').trigger('click')
   await settle()
 }
@@ -122,6 +123,17 @@ describe('address form: saving', () => {
     expect(topFrame().find('.city-selector').exists()).toBe(true)
     await chooseRegion('广东省', '深圳市', '不限')
     expect(region()).toBe('广东省深圳市')
+  })
+
+  it.each([
+    ['', '文新街道'],
+    ['文一西路8号', '文一西路8号'],
+  ])('a street chosen in the picker starts an empty street field: %j → %j', async (typed, after) => {
+    serveRegions()
+    await openForm()
+    if (typed) await type(DETAIL, typed)
+    await chooseRegion('浙江省', '杭州市', '西湖区', '文新街道')
+    expect([region(), value(DETAIL)]).toEqual(['浙江省杭州市西湖区', after])
   })
 
   it('updates the edited address keeping its position', async () => {
