@@ -11,6 +11,8 @@ import { seedDict } from './dict'
 import { seedLookups } from './lookups'
 import { seedRegions } from './regions'
 import { seedUsers } from './users'
+import { seedHelp } from './help'
+import { seedAddresses } from './addresses'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -29,6 +31,8 @@ const seeds = {
   dict: seedDict,
   lookups: seedLookups,
   userCounters: seedUserCounters, refreshCounts: seedRefreshCounts, chatConversations: seedChatConversations,
+  help: seedHelp,
+  addresses: seedAddresses,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { fake, openPage, pushPage, routes, settle, topFrame } from '@/kit/testing'
+import { backend, fake, openPage, pushPage, routes, settle, topFrame } from '@/kit/testing'
 import { setPageLoader } from '@/kit/navigation'
 import Empty from './empty.vue'
 import CustomNotice from './custom-notice.vue'
@@ -83,6 +83,7 @@ describe('CustomNav', () => {
     ['the only page', ['my/setting/index'], ['my/setting/index', 'pages/index/index']],
     ['above another page', ['my/setting/xieyi', 'my/setting/index'], ['my/setting/xieyi']],
   ])('as %s sends a back tap to %s', async (_case, start, after) => {
+    backend.get(/^\/app\/common\/type\//, { code: 0, data: { value: '<p>协议</p>' } })
     navPage()
     await openPage('/' + start[0])
     for (const r of start.slice(1)) await pushPage('/' + r)

@@ -75,6 +75,7 @@ describe('registration: checks', () => {
     ['《隐私政策》', 'my/setting/mimi'],
     ['《用户服务协议》', 'my/setting/xieyi'],
   ])('%s opens %s', async (link, route) => {
+    backend.get(/^\/app\/common\/type\//, { code: 0, data: { value: '<p>协议</p>' } })
     await openPage('/pages/public/register')
     await tap(link)
     expect(routes()).toEqual(['pages/public/register', route])
