@@ -1,3 +1,4 @@
+import { seedCollections } from './collections'
 import { seedCompanies } from './companies'
 import { seedConfig } from './config'
 import { seedLogin } from './login'
@@ -26,6 +27,7 @@ const seeds = {
   regions: seedRegions,
   dict: seedDict,
   lookups: seedLookups,
+  collections: seedCollections,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }

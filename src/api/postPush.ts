@@ -71,3 +71,6 @@ export interface cityCounty {
 }
 
 export const getCityCounty = () => $Request.get<cityCounty[]>('/app/postPush/getCityCounty')
+
+/** One job post with its company, its publisher and the viewer's `isCollection`; `userId` empty when signed out. */
+export const selectPostPushDetails = (params: { userId: Id; postPushId: Id }) => $Request.getT<postPush>('/app/postPush/selectPostPushDetails', params)
