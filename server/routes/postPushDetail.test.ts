@@ -15,12 +15,12 @@ const token = (userId: number) => app.standIn.state.signIn(userId)
 const detail = (query: string, userId?: number) =>
   app.inject({ url: `/zvk_fast/app/postPush/selectPostPushDetails?${query}`, headers: userId ? { token: token(userId) } : {} }).then((r) => r.json())
 
-const toggle = (form: Record<string, string>, userId?: number) =>
+const toggle = (form: Record<string, string | undefined>, userId?: number) =>
   app
     .inject({
       method: 'POST',
       url: '/zvk_fast/app/myCollection/saveCollection',
-      payload: new URLSearchParams(form).toString(),
+      payload: new URLSearchParams(Object.entries(form).filter((e): e is [string, string] => e[1] !== undefined)).toString(),
       headers: { 'content-type': 'application/x-www-form-urlencoded', ...(userId ? { token: token(userId) } : {}) },
     })
     .then((r) => r.json())
