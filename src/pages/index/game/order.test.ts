@@ -384,6 +384,20 @@ describe('job-post detail: report and share', () => {
     expect(fake.rec.toasts).toEqual([])
   })
 
+  it('shares once however often an item is tapped while the share is out', async () => {
+    signIn()
+    fake.rec.wechatInstalled = true
+    script()
+    await openDetail()
+    const pending: (() => void)[] = []
+    fake.impl.native.wechat.shareLink = () => new Promise<void>((resolve) => pending.push(resolve))
+    await tapBar('分享')
+    await tap('微信朋友圈')
+    await tap('微信朋友圈')
+    expect(pending).toHaveLength(1)
+    pending.forEach((f) => f())
+  })
+
   it('hands the link to the system share without WeChat, saying when it was copied', async () => {
     signIn()
     script()
