@@ -1,3 +1,4 @@
+import { seedCollections } from './collections'
 import { seedCompanies } from './companies'
 import { seedChatConversations } from './chatConversations'
 import { seedConfig } from './config'
@@ -33,6 +34,7 @@ const seeds = {
   userCounters: seedUserCounters, refreshCounts: seedRefreshCounts, chatConversations: seedChatConversations,
   help: seedHelp,
   addresses: seedAddresses,
+  collections: seedCollections,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }
