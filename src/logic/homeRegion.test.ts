@@ -3,7 +3,6 @@ import {
   afterCityCancel,
   confirmCity,
   confirmDistricts,
-  filterConflictingAreas,
   initialRegion,
   nationwide,
   regionFromCompany,
@@ -13,6 +12,7 @@ import {
   selectorFor,
   type HomeRegion,
 } from './homeRegion'
+import { filterConflictingAreas } from './regionPath'
 
 const path = (consigneeAddressIdPath: string, id = consigneeAddressIdPath.split(',').pop()!) => ({ consigneeAddressIdPath, id })
 const start = initialRegion()

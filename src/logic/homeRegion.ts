@@ -3,6 +3,7 @@
 import type { ApiResponse } from '../api/types'
 import type { FeedPathVo } from '../api/postPush'
 import { shown } from './text'
+import { filterConflictingAreas } from './regionPath'
 
 export type FeedPath = Pick<FeedPathVo, 'consigneeAddressIdPath' | 'id'>
 
@@ -120,24 +121,6 @@ export function regionFromCompanyPosts(result: unknown, current: HomeRegion): Ho
     defaultAddressPath: `${d || '0'},${s || '0'}`,
     city: lastOf(names) || '全国',
   }
-}
-
-const depth = (e: FeedPath) => shown(e.consigneeAddressIdPath).split(',').length
-const covers = (outer: FeedPath, inner: FeedPath) => shown(inner.consigneeAddressIdPath).startsWith(shown(outer.consigneeAddressIdPath) + ',')
-
-/**
- * Drops the paths that another path of the list covers; a whole-country entry (id "0") stands alone.
- * Shallower paths come first; equal paths do not cover each other.
- */
-export function filterConflictingAreas<T extends FeedPath>(list: T[]): T[] {
-  if (list.length <= 1) return list.slice()
-  const whole = list.find((e) => shown(e.id) === '0')
-  if (whole) return [whole]
-  const kept: T[] = []
-  for (const entry of [...list].sort((a, b) => depth(a) - depth(b))) {
-    if (!kept.some((k) => covers(k, entry) || covers(entry, k))) kept.push(entry)
-  }
-  return kept
 }
 
 /** Which picker the header's region text opens. */
