@@ -123,6 +123,12 @@ export function regionFromCompanyPosts(result: unknown, current: HomeRegion): Ho
   }
 }
 
+/** The city's name in a flat name path ("浙江省,杭州市,西湖区" → "杭州市"); "" without a city level. */
+export function cityNameOf(namePath: unknown): string {
+  const names = shown(namePath).split(',').map((n) => n.trim())
+  return names.length >= 2 ? names[1] : ''
+}
+
 /** Which picker the header's region text opens. */
 export function selectorFor(state: Pick<HomeRegion, 'provinceId' | 'cityId'>): 'city' | 'district' {
   const none = (id: string) => id === '' || isZero(id)
@@ -142,9 +148,10 @@ export interface DistrictPayload {
 
 /**
  * The district picker's confirm: one path per chosen street (or per district without streets),
- * and the first choice becomes the next opening's preselection.
+ * and the first choice becomes the next opening's preselection. The region text becomes `city`;
+ * while no city name is known yet (a region taken from the résumé), `knownCity` stands in.
  */
-export function confirmDistricts(state: HomeRegion, payload: DistrictPayload): HomeRegion {
+export function confirmDistricts(state: HomeRegion, payload: DistrictPayload, knownCity = ''): HomeRegion {
   const province = shown(state.provinceId) || '0'
   const city = shown(state.cityId) || '0'
   // A level id equal to the province or city id is a stale preselection, not a district.
@@ -169,7 +176,7 @@ export function confirmDistricts(state: HomeRegion, payload: DistrictPayload): H
   return {
     ...state,
     consigneePathVos: paths,
-    address: selected.length > 0 ? state.city : state.address,
+    address: selected.length > 0 ? state.city || shown(knownCity) : state.address,
     defaultAddressPath: `${firstDistrict || '0'},${firstStreet || '0'}`,
   }
 }

@@ -5,6 +5,10 @@ import { emit, listenerCount } from '@/kit/bus'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { mount } from '@vue/test-utils'
 import CustomTabbar from './custom-tabbar.vue'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+
+// The home page loads its own feed; these tests only pass through it.
+useHomeProbe()
 
 const COMPANY = '/app/company/selectCompanyByUserId'
 const SWITCH = '/app/user/updateUserEntity'
