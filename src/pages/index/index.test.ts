@@ -119,7 +119,7 @@ describe('start, signed in', () => {
     await openPage(HOME)
     expect(bodies(P.jobs).at(-1)).toMatchObject({ userId: '1001', consigneePathVos: [{ consigneeAddressIdPath: '33,3301,330106', id: '330106' }] })
     expect(topFrame().findAll('.tab').map((w) => w.text())).toEqual(['全部', 'Java开发工程师', '产品经理'])
-    expect(topFrame().find('.region .pick-text').text()).toBe('浙江省杭州市西湖区')
+    expect(topFrame().find('.pick-region .pick-text').text()).toBe('浙江省杭州市西湖区')
     expect(getStorageSync('weChatNum')).toBe('wx-1')
     expect(getStorageSync('userType')).toBe(1)
     expect(topFrame().find('.sign-in').exists()).toBe(false)
@@ -135,7 +135,7 @@ describe('start, signed in', () => {
     script()
     await openPage(HOME)
     expect(bodies(P.jobs).at(-1)).toMatchObject({ consigneePathVos: WHOLE_COUNTRY })
-    expect(topFrame().find('.region .pick-text').text()).toBe('全国')
+    expect(topFrame().find('.pick-region .pick-text').text()).toBe('全国')
   })
 
   it('an employer gets the regions of the company posts, reduced, the class tabs and the company status', async () => {
@@ -156,7 +156,7 @@ describe('start, signed in', () => {
     })
     expect(backend.last(P.classes)!.query).toEqual({ companyId: '1' })
     expect(topFrame().findAll('.tab').map((w) => w.text())).toEqual(['全部', 'Java开发工程师', 'UI设计师'])
-    expect(topFrame().find('.region .pick-text').text()).toBe('西湖区')
+    expect(topFrame().find('.pick-region .pick-text').text()).toBe('西湖区')
     expect(getStorageSync('companyStatus')).toBe('2')
     expect(backend.calls(P.banners).map((r) => r.query)).toEqual(expect.arrayContaining([{ classify: '3' }, { state: '-1', classify: '6' }]))
     expect(pageText()).toContain('共找到 13 份简历')
@@ -181,7 +181,7 @@ describe('start, signed in', () => {
     script()
     await openPage(HOME)
     expect((bodies(P.people)[0]!.companyResumesVO as { consigneePathVos: unknown }).consigneePathVos).toEqual(paths)
-    expect(topFrame().find('.region .pick-text').text()).toBe(label)
+    expect(topFrame().find('.pick-region .pick-text').text()).toBe(label)
   })
 
   it('an employer whose company read fails still gets the feed, with no regions', async () => {
@@ -244,7 +244,7 @@ describe('selections and the stored filter', () => {
     await back(1)
     await settle()
     expect(backend.calls(P.jobs)).toHaveLength(before)
-    expect(topFrame().find('.filter').classes()).toContain('on')
+    expect(topFrame().find('.pick-filter').classes()).toContain('on')
     await fire('pullDownRefresh')
     expect(bodies(P.jobs).at(-1)).toMatchObject({ education: '本科', salaryRange: '', companyPeople: '100-499人', experience: '', industry: '' })
   })

@@ -6,13 +6,13 @@ import { bodies, P, serveHome, signInEmployer, signInSeeker } from './homeBacken
 
 const HOME = '/pages/index/index'
 
-const label = () => topFrame().find('.region .pick-text').text()
+const label = () => topFrame().find('.pick-region .pick-text').text()
 const picker = () => (topFrame().find('.area-selector').exists() ? 'district' : topFrame().find('.city-selector').exists() ? 'city' : null)
 /** the picker's title without its count of chosen districts */
 const pickerTitle = () => topFrame().find('.picker-head__title').text().replace(/ · \d+$/, '')
 
 async function openRegion() {
-  await topFrame().find('.region').trigger('click')
+  await topFrame().find('.pick-region').trigger('click')
   await settle()
 }
 
@@ -63,7 +63,7 @@ describe('home region: the whole country and provinces', () => {
   it('"全国" in the city picker sends the whole country', async () => {
     signInSeeker()
     await openPage(HOME)
-    await topFrame().find('.region').trigger('click')
+    await topFrame().find('.pick-region').trigger('click')
     await settle()
     expect(picker()).toBe('district')
     await pick('切换城市')
