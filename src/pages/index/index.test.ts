@@ -3,7 +3,7 @@ import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFr
 import { back, moduleLoader, setPageLoader, topPage } from '@/kit/navigation'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { emit, listenerCount, on } from '@/kit/bus'
-import { bodies, jobAnswer, jobRow, P, peopleAnswer, serveHome, signInEmployer, signInSeeker } from './home/homeBackend.test-utils'
+import { bodies, COMPANY, jobAnswer, jobRow, P, peopleAnswer, serveHome, signInEmployer, signInSeeker } from './home/homeBackend.test-utils'
 
 const HOME = '/pages/index/index'
 const WHOLE_COUNTRY = [{ consigneeAddressIdPath: '0', id: '0' }]
@@ -219,6 +219,34 @@ describe('selections and the stored filter', () => {
     expect(bodies(P.jobs).at(-1)).toMatchObject({ page: 1, ruleClassifyName: '产品经理', screen: 2 })
     expect(fake.rec.loadingLog.filter((t) => t === '加载中').length).toBeGreaterThanOrEqual(3)
     expect(fake.rec.loading).toBeNull()
+  })
+
+  it('a selected intention that is gone after the tabs reload falls back to "全部"', async () => {
+    signInSeeker()
+    await openPage(HOME)
+    await tap('产品经理')
+    await pushPage('/package/search/search')
+    backend.get(P.intentions, { code: 0, data: { records: [{ ruleClassifyName: 'Java开发工程师' }], total: 1, pages: 1 } })
+    await back(1)
+    await settle()
+    expect(topFrame().findAll('.tab').map((w) => [w.text(), w.classes('active')])).toEqual([
+      ['全部', true],
+      ['Java开发工程师', false],
+    ])
+    expect(bodies(P.jobs).at(-1)).toMatchObject({ page: 1, ruleClassifyName: '' })
+  })
+
+  it('while the employer start runs, its tab and sort changes send nothing; the start sends them', async () => {
+    signInEmployer()
+    backend.get(P.company, { code: 0, data: COMPANY }, { delay: 200 })
+    vi.useFakeTimers()
+    await openPage(HOME)
+    await tap('最新')
+    expect(bodies(P.people)).toEqual([])
+    await vi.advanceTimersByTimeAsync(200)
+    await settle()
+    expect(bodies(P.people)).toHaveLength(1)
+    expect(bodies(P.people)[0]!.companyResumesVO).toMatchObject({ screen: 2 })
   })
 
   it('an employer tab sends the class and the sort', async () => {
