@@ -319,6 +319,9 @@ describe('selections and the stored filter', () => {
   })
 
   it('a job card opens the post without sign-in', async () => {
+    // the detail page reads its share settings; this test is about where the tap goes
+    backend.get(/^\/app\/common\/type\/34[01]$/, { code: 1, msg: '' })
+    backend.get('/app/postPush/selectPostPushDetails', { code: 1, msg: '' })
     await openPage(HOME)
     await cards()[0].trigger('click')
     await settle()
