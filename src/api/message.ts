@@ -20,3 +20,14 @@ export interface message {
 
 /** The announcements of both roles; the three numbers belong to the path and never change. */
 export const page = () => $Request.get<ListPage<message>>('/app/message/page/1/1/100')
+
+/** A new row: feedback (`state` 2), reports (3, 6), complaints (9); `content` is the form's JSON text. */
+export interface MessageInsert {
+  title: string
+  content: string
+  state: number
+  byUserId?: Id
+  ordersId?: Id
+}
+
+export const insertMessage = (body: MessageInsert) => $Request.postJson('/app/message/insertMessage', body)
