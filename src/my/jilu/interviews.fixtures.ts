@@ -1,5 +1,8 @@
 // Invitations as the list answers them: one per status, and one of a status the lists do not know.
+import { afterEach, beforeEach } from 'vitest'
+import { defineComponent, h } from 'vue'
 import type { interviewRecord } from '@/api/interviewRecord'
+import { moduleLoader, setPageLoader } from '@/kit/navigation'
 
 const base = {
   companyId: 1, interviewDateTime: '2026-01-05 14:30:00', remarks: '请携带简历',
@@ -16,4 +19,11 @@ export function interviewRows(): interviewRecord[] {
     { ...base, recordId: 4, userId: 2002, postPushId: 2, status: 4, createTime: '2025-12-25 10:00:00', postPush: { stationName: 'Vue前端开发工程师', salaryRange: '12-20K' }, userEntity: null },
     { ...base, recordId: 5, userId: 2003, postPushId: 5, status: 9, createTime: '2025-12-24 10:00:00', postPush: null, userEntity: { userId: 2003, userName: '陈思琪', resumesId: 9 } },
   ]
+}
+
+/** Stand-ins behind the detail pages the lists open, so that they send no request of their own. */
+export function useDetailProbes(routes = ['pages/index/game/order', 'pages/index/game/orderDet']) {
+  const real = routes.map((r) => moduleLoader(r))
+  beforeEach(() => routes.forEach((r) => setPageLoader(r, async () => ({ default: defineComponent({ render: () => h('div', { class: 'detail-probe' }, r) }) }))))
+  afterEach(() => routes.forEach((r, i) => setPageLoader(r, real[i] ?? null)))
 }

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { backend, fake, openPage, pageText, settle, tap, topFrame } from '@/kit/testing'
 import { topPage } from '@/kit/navigation'
 import { setStorageSync } from '@/kit/storage'
-import { interviewRows } from './interviews.fixtures'
+import { interviewRows, useDetailProbes } from './interviews.fixtures'
+
+useDetailProbes()
 
 const LIST = '/app/interviewRecord/interviewList'
 const SAVE = '/app/interviewRecord/saveInterview'

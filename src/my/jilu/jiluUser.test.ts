@@ -3,7 +3,9 @@ import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFr
 import { back, topPage } from '@/kit/navigation'
 import { setStorageSync } from '@/kit/storage'
 import type { RecordedRequest } from '@/kit/testing/backend'
-import { interviewRows } from './interviews.fixtures'
+import { interviewRows, useDetailProbes } from './interviews.fixtures'
+
+useDetailProbes()
 
 const LIST = '/app/interviewRecord/interviewList'
 const ANSWER = '/app/interviewRecord/userUpdateInter'
