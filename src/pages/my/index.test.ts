@@ -293,6 +293,8 @@ describe('the customer service', () => {
   it('opens the conversation with the official service', async () => {
     await openSeeker()
     backend.post(KEFU, { code: 0, data: { chatConversationId: 3007 } })
+    // the chat page opened loads its messages
+    backend.get('/app/chat/selectChatContent', { code: 0, data: { list: [] } })
     await tap('官方客服')
     expect(backend.last(KEFU)).toMatchObject({ bodyKind: 'json', body: { focusedUserId: 867, userId: '1001', type: 1, postPushId: 224 } })
     await vi.waitFor(() => expect(fake.address.entries.at(-1)?.url).toBe('/pages/msg/office_im?byUserId=867&chatConversationId=3007'))
