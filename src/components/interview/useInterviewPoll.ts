@@ -57,7 +57,8 @@ export function useInterviewPoll(postPushId: () => Id | '') {
     answering = true
     try {
       const name = text(current.company?.companyName)
-      const { confirm } = await showModal({ title: '提示', content: `确定${type === 1 ? '接受' : '拒绝'}来自${name}的面试邀请吗？`, confirmColor: '#3FA6FF' })
+      const question = type === 1 ? `确定接受来自${name}的面试邀请吗？` : `确定拒绝来自${name}的面试邀请吗？`
+      const { confirm } = await showModal({ title: '提示', content: question, confirmColor: '#3FA6FF' })
       if (!confirm) return
       const res = await userUpdateInter({ recordId: current.recordId, type })
       if (res.code !== 0) return toast(res.msg || '操作失败')
