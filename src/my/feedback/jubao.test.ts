@@ -17,7 +17,8 @@ async function openForm(query = 'resumesId=12', open = true) {
 }
 
 const area = () => (topFrame().find('textarea').element as HTMLTextAreaElement).value
-const sent = () => {
+type Sent = Record<string, unknown> & { content: Record<string, unknown> }
+const sent = (): Sent | undefined => {
   const body = backend.last(INSERT)?.body
   return body ? { ...body, content: JSON.parse(String(body.content)) } : undefined
 }

@@ -9,7 +9,8 @@ async function openForm(query = 'id=305') {
   await openPage('/my/wallet/wallet')
   await pushPage(`/my/order/complain${query ? '?' + query : ''}`)
 }
-const sent = () => {
+type Sent = Record<string, unknown> & { content: Record<string, unknown> }
+const sent = (): Sent | undefined => {
   const body = backend.last(INSERT)?.body
   return body ? { ...body, content: JSON.parse(String(body.content)) } : undefined
 }
