@@ -6,9 +6,11 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { mount } from '@vue/test-utils'
 import CustomTabbar from './custom-tabbar.vue'
 import { answerMyTabReads } from '@/pages/my/index.fixtures'
+import { answerMsgTabReads } from '@/pages/msg/index.fixtures'
 
 // These journeys may end on the "my" tab, which reads its data at show.
 beforeEach(answerMyTabReads)
+beforeEach(answerMsgTabReads)
 
 const COMPANY = '/app/company/selectCompanyByUserId'
 const SWITCH = '/app/user/updateUserEntity'
