@@ -29,12 +29,12 @@ export class EndlessPages<Row> {
 
   /**
    * The next page. Skipped while another request is out, so pages arrive in order and never onto
-   * rows that a reload is about to replace.
+   * rows that a reload is about to replace. Resolves false when skipped.
    */
-  more(): Promise<void> {
-    if (this.out > 0) return Promise.resolve()
+  more(): Promise<boolean> {
+    if (this.out > 0) return Promise.resolve(false)
     this.state.page += 1
-    return this.send(this.state.page, false)
+    return this.send(this.state.page, false).then(() => true)
   }
 
   /** Empties the list (signed out, another tab, another role); answers still out are dropped. */
