@@ -1,17 +1,14 @@
-// The message table: announcements for both roles, each user's system messages and common phrases,
-// and the rows the app's forms write (feedback, reports, complaints). A row belongs to its user.
+// The message table: announcements for both roles, each user's system messages and common phrases
+// (the forms' rows are written in feedback.ts). A row belongs to its user.
 import dayjs from 'dayjs'
 import { asInt, asText, assertOwnUser, listPage, ok, Refusal, type Api, type Ctx } from '../api'
 import { PHRASE_STATE, SYSTEM_STATE, type Message } from '../seed/messages'
 
-/** 2 feedback, 3 report of a job post, 6 report of a résumé, 9 complaint about an order. */
-const FORM_STATES = new Set([2, 3, 6, 9])
 /** the phrase editor's limit */
 const PHRASE_MAX = 100
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 const newestFirst = (a: Message, b: Message) => b.createAt.localeCompare(a.createAt) || b.id - a.id
-const optionalId = (v: unknown) => (asText(v) === '' ? null : asInt(v, -1) < 0 ? null : asInt(v, -1))
 
 /** The user's system messages, newest first (announcements have no owner). */
 export function systemMessagesOf(messages: Map<number, Message>, userId: number): Message[] {
@@ -32,6 +29,16 @@ function phraseText(value: unknown): string {
   if (!value.trim()) throw new Refusal(500, '请输入信息内容')
   if ([...value].length > PHRASE_MAX) throw new Refusal(500, `内容不能超过${PHRASE_MAX}个字`)
   return value
+}
+
+/** A new common phrase of the token's user; `/app/message/insertMessage` hands state 20 here. */
+export function insertPhrase(ctx: Ctx) {
+  const me = assertOwnUser(ctx)
+  const { messages } = ctx.state
+  const id = Math.max(0, ...messages.keys()) + 1
+  const content = phraseText(ctx.params.content)
+  messages.set(id, { id, state: PHRASE_STATE, title: '', content, userId: me.userId, byUserId: null, ordersId: null, isSee: 1, createAt: now(), type: null })
+  return ok()
 }
 
 export default function register(api: Api): void {
@@ -62,25 +69,6 @@ export default function register(api: Api): void {
   })
 
   api.get('/app/message/selectMessageById', (ctx) => ok({ ...ownRow(ctx) }))
-
-  api.post('/app/message/insertMessage', (ctx) => {
-    const me = ctx.requireUser()
-    const { params, state } = ctx
-    const kind = asInt(params.state, -1)
-    const id = Math.max(0, ...state.messages.keys()) + 1
-    const row: Message = { id, state: kind, title: '', content: '', userId: me.userId, byUserId: null, ordersId: null, isSee: 0, createAt: now(), type: null }
-    if (kind === PHRASE_STATE) {
-      assertOwnUser(ctx)
-      row.content = phraseText(params.content)
-      row.isSee = 1
-    } else if (FORM_STATES.has(kind)) {
-      if (typeof params.content !== 'string' || typeof (params.title ?? '') !== 'string') throw new Refusal(500, '参数格式错误')
-      if (!params.content.trim()) throw new Refusal(500, '请输入内容')
-      Object.assign(row, { title: asText(params.title), content: params.content, byUserId: optionalId(params.byUserId), ordersId: optionalId(params.ordersId) })
-    } else throw new Refusal(500, '参数错误')
-    state.messages.set(id, row)
-    return ok()
-  })
 
   api.post('/app/message/updateMessage', (ctx) => {
     assertOwnUser(ctx)

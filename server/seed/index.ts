@@ -1,3 +1,4 @@
+import { seedCollections } from './collections'
 import { seedCompanies } from './companies'
 import { seedChatConversations } from './chatConversations'
 import { seedConfig } from './config'
@@ -11,6 +12,8 @@ import { seedDict } from './dict'
 import { seedLookups } from './lookups'
 import { seedRegions } from './regions'
 import { seedUsers } from './users'
+import { seedHelp } from './help'
+import { seedAddresses } from './addresses'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -29,6 +32,9 @@ const seeds = {
   dict: seedDict,
   lookups: seedLookups,
   userCounters: seedUserCounters, refreshCounts: seedRefreshCounts, chatConversations: seedChatConversations,
+  help: seedHelp,
+  addresses: seedAddresses,
+  collections: seedCollections,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }

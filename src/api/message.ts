@@ -21,8 +21,26 @@ export interface message {
 /** The announcements of both roles; the three numbers belong to the path and never change. */
 export const page = () => $Request.get<ListPage<message>>('/app/message/page/1/1/100')
 
+/** A new row: feedback (`state` 2), reports (3, 6), complaints (9); `content` is the form's JSON text. */
+export interface MessageInsert {
+  title: string
+  content: string
+  state: number
+  byUserId?: Id
+  ordersId?: Id
+}
+
 /** A saved common phrase of the signed-in user. */
 export const PHRASE_STATE = 20
+
+/** A new common phrase of the user. */
+export interface PhraseInsert {
+  state: typeof PHRASE_STATE
+  userId: Id
+  content: string
+}
+
+export const insertMessage = (body: MessageInsert | PhraseInsert) => $Request.postJson('/app/message/insertMessage', body)
 
 /**
  * The user's rows, a page at a time: with `state` 20 the phrases, without `state` the system messages.
@@ -35,13 +53,6 @@ export const selectMessageByUserId = (params: { page: number; limit: number; sta
 export const selectMessageByUserIdLimit1 = () => $Request.get<ListPage<message>>('/app/message/selectMessageByUserIdLimit1')
 
 export const selectMessageById = (id: string) => $Request.getT<message>(`/app/message/selectMessageById?id=${encodeURIComponent(id)}`)
-
-/** A new row: feedback (`state` 2), reports (3, 6), complaints (9) with their form's JSON text, or a phrase (20). */
-export type MessageInsert =
-  | { title: string; content: string; state: number; byUserId?: Id; ordersId?: Id }
-  | { state: typeof PHRASE_STATE; userId: Id; content: string }
-
-export const insertMessage = (body: MessageInsert) => $Request.postJson('/app/message/insertMessage', body)
 
 export const updateMessage = (body: { state: typeof PHRASE_STATE; userId: Id; content: string; id: Id }) =>
   $Request.postJson('/app/message/updateMessage', body)

@@ -1,9 +1,13 @@
 // Feedback on Vant: one toast/loading at a time (a toast replaces a loading).
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, setGlobalZIndex, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { reactive } from 'vue'
 import type { ActionSheetOptions, FeedbackDriver } from './feedback'
+
+// Vant's layers (dialogs, toasts, popups) stack above the routes' overlay sub-views (z-index 999999),
+// as the system's own dialogs do over a native sub-view.
+setGlobalZIndex(1000000)
 
 let loadingUp = false
 
