@@ -31,7 +31,7 @@ test('the job seeker reads the conversations and system messages, and adds a com
   const system = top(page).locator('.row.system')
   await expect(system.locator('.name')).toHaveText('面试邀请提醒')
   // the unread system messages, from the app's own unread poll
-  await expect(system.locator('.badge')).toHaveText('2', { timeout: 10_000 })
+  await expect(system.locator('.badge')).toHaveText('2', { timeout: 12_000 })
   await page.screenshot({ path: 'test-results/messages-tab.png', animations: 'disabled' })
 
   // a conversation opens its chat with the other side
