@@ -104,11 +104,12 @@ describe('adding', () => {
 
   it('sends once for two quick taps, and nothing is shown when the request gets no answer', async () => {
     await openEditor('type=0&type1=0&id=')
-    backend.fail('POST', INSERT, { delay: 10 })
+    backend.fail('POST', INSERT, { delay: 1000 })
+    vi.useFakeTimers()
     await type(PLACEHOLDER, '你好')
     await tap('添加')
     await tap('添加')
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(backend.calls(INSERT)).toHaveLength(1)
     expect(titles()).toEqual([])

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, pageText, routes, settle, tap, topFrame } from '@/kit/testing'
 import { back, stack } from '@/kit/navigation'
 import { setStorageSync } from '@/kit/storage'
@@ -27,6 +27,9 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   // the editor these rows open reads its phrase
   backend.get('/app/message/selectMessageById', { code: 0, data: phrase(7) })
+})
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('phrases tab', () => {
@@ -118,12 +121,13 @@ describe('automatic reply tab', () => {
     backend.get(USER, { code: 0, data: { messagePrompt: '稍后回复' } })
     await openPage('/pages/msg/addmsg')
     await tap('自动回复')
-    backend.get(PHRASES, list([phrase(2)]), { delay: 20, times: 1 })
+    vi.useFakeTimers()
+    backend.get(PHRASES, list([phrase(2)]), { delay: 1000, times: 1 })
     await tap('常用词语')
     await tap('自动回复')
     backend.get(PHRASES, list([phrase(3)]))
     await tap('常用词语')
-    await new Promise((r) => setTimeout(r, 30))
+    await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(backend.calls(PHRASES)).toHaveLength(3)
     expect(items()).toEqual(['常用语3'])

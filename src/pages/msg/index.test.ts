@@ -206,10 +206,11 @@ describe('the 3 000 ms reload', () => {
 
 describe('pull-down refresh', () => {
   it('asks both lists and ends with the first answer', async () => {
+    vi.useFakeTimers()
     signIn()
     answer()
     await openPage('/pages/msg/index')
-    backend.get(NEWEST, list([]), { delay: 50 })
+    backend.get(NEWEST, list([]), { delay: 1000 })
     stack[0].pulling.value = true
     stack[0].fire('pullDownRefresh')
     await settle()

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFrame } from '@/kit/testing'
 import { back, stack } from '@/kit/navigation'
 import { setStorageSync } from '@/kit/storage'
@@ -27,16 +27,20 @@ const reachBottom = async () => {
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('the list', () => {
   it('loads page 1 of 10 under "加载中..." and draws title, unread dot, text and time', async () => {
+    vi.useFakeTimers()
     signIn()
-    backend.get(SYSTEM, list([row(1, '面试邀请提醒', '杭州云帆向您发出了面试邀请', 0), row(2, '', '欢迎加入')]), { delay: 10 })
-    const opening = openPage('/pages/msg/message')
-    await settle()
+    backend.get(SYSTEM, list([row(1, '面试邀请提醒', '杭州云帆向您发出了面试邀请', 0), row(2, '', '欢迎加入')]), { delay: 1000 })
+    await openPage('/pages/msg/message')
     expect(fake.rec.loading).toBe('加载中...')
-    await opening
-    await vi.waitFor(() => expect(cards()).toHaveLength(2))
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(cards()).toHaveLength(2)
     expect(backend.last(SYSTEM)!.query).toEqual({ page: '1', limit: '10' })
     expect(fake.rec.loading).toBeNull()
     expect(titles()).toEqual(['面试邀请提醒', '系统消息'])
@@ -101,16 +105,19 @@ describe('the list', () => {
   })
 
   it('empties and reloads page 1 when the role was switched while covered', async () => {
+    vi.useFakeTimers()
     signIn(1)
     backend.get(SYSTEM, list(page(1, 10)))
     await openPage('/pages/msg/message')
     await pushPage('/pages/msg/add')
     setStorageSync('userType', 2)
-    backend.get(SYSTEM, list([row(1, '企业认证通过', '恭喜')]), { delay: 10 })
+    backend.get(SYSTEM, list([row(1, '企业认证通过', '恭喜')]), { delay: 1000 })
     await back(1)
     await settle()
     expect(cards()).toHaveLength(0)
-    await vi.waitFor(() => expect(titles()).toEqual(['企业认证通过']))
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(titles()).toEqual(['企业认证通过'])
     expect(pagesAsked()).toEqual(['1', '1'])
   })
 })
