@@ -93,3 +93,9 @@ export const updateResumesStatus = (resumesId: Id, resumesStatus: number) =>
 
 /** The daily résumé refresh; refused with a non-zero `code` and `msg` once the day's quota is used. */
 export const refreshResumes = (resumesId: Id) => $Request.postT('/app/resumes/refreshResumes', { resumesId })
+
+/** Sends a new résumé to review; refused with `msg`. */
+export const insertResumes = (form: object) => $Request.postJson('/app/resumes/insertResumes', form)
+
+/** Sends the corrected résumé (the loaded record with the changes) to review; refused with `msg`. */
+export const updateResumes = (form: object) => $Request.postJson('/app/resumes/updateResumes', form)
