@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { experienceText, factsLine, firstWork, hasResume } from './resume'
+import { certificateItems, experienceText, factsLine, firstWork, hasResume } from './resume'
 
 describe('résumé summary', () => {
   it.each([
@@ -19,4 +19,17 @@ describe('résumé summary', () => {
     [{ resumesCompanyList: null }, { title: '暂无工作经历', post: '暂无' }],
     [{ resumesCompanyList: [{ resumesTitle: 'A公司', resumesPost: '' }] }, { title: 'A公司', post: '暂无' }],
   ])('first work entry of %j', (r, want) => expect(firstWork(r as never)).toEqual(want))
+})
+
+describe('certificate ticks', () => {
+  const ENTRIES = [{ code: '教师资格证' }, { code: '叉车司机证' }, { code: '' }, { code: '会计证' }]
+  it.each([
+    ['教师资格证,会计证', [true, false, true]],
+    ['', [false, false, false]],
+    [null, [false, false, false]],
+    ['叉车司机证,不存在的证', [false, true, false]],
+  ])('%j ticks %j', (chosen, want) => {
+    const items = certificateItems(ENTRIES, chosen)
+    expect([items.map((i) => i.name), items.map((i) => i.checked)]).toEqual([['教师资格证', '叉车司机证', '会计证'], want])
+  })
 })

@@ -1,6 +1,6 @@
 // The own résumé as its summary card shows it.
 import type { resumes } from '../api/resumes'
-import { shown as text } from './text'
+import { shown as text, splitList } from './text'
 
 export const DEFAULT_AVATAR = '/static/images/avatar-default.png'
 
@@ -44,4 +44,10 @@ export function firstWork(r: Partial<resumes>): { title: string; post: string } 
   const first = Array.isArray(r.resumesCompanyList) ? r.resumesCompanyList[0] : undefined
   if (!first) return { title: '暂无工作经历', post: '暂无' }
   return { title: text(first.resumesTitle) || '暂无工作经历', post: text(first.resumesPost) || '暂无' }
+}
+
+/** The certificate names of the dictionary (by `code`), ticked when the résumé lists them. */
+export function certificateItems(entries: readonly { code?: unknown }[], chosen: unknown): { name: string; checked: boolean }[] {
+  const names = new Set(splitList(chosen))
+  return entries.map((e) => text(e.code)).filter(Boolean).map((name) => ({ name, checked: names.has(name) }))
 }
