@@ -112,6 +112,14 @@ describe('editor: choices', () => {
     expect([fake.rec.toasts, topFrame().find('.choice-sheet .items').exists()]).toEqual([[], false])
   })
 
+  it('the date picker opens on the loaded graduation date and keeps year-month-day', async () => {
+    await openEditor('?resumesId=11', { code: 0, data: { ...LOADED, graduationTime: '2019-6' } })
+    await field('毕业时间').trigger('click')
+    await settle()
+    await tap('确认')
+    expect(valueOf('毕业时间')).toBe('2019-06-01')
+  })
+
   it('the sex picker offers 男 and 女 and stores "2" for 女', async () => {
     await openEditor()
     await field('性别').trigger('click')
