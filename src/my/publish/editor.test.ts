@@ -59,6 +59,15 @@ describe('editor: opening', () => {
     expect([valueOf('姓名'), fake.rec.toasts]).toEqual(['', []])
   })
 
+  it('a failed load says so and leaves the form empty', async () => {
+    setStorageSync('token', 'tok')
+    backend.get(OWN, { code: 0, data: null })
+    await openPage('/package/my/resume')
+    backend.fail('GET', OWN)
+    await pushPage('/my/publish/editor?resumesId=11')
+    expect([valueOf('姓名'), fake.lastToast]).toEqual(['', '网络错误，请重试'])
+  })
+
   it('a loaded sex other than 1 shows "女" and is sent as 2; an empty region stops the submit', async () => {
     await openEditor('?resumesId=11', { code: 0, data: { ...LOADED, resumesSex: 0, consigneeAddressPath: '' } })
     expect([valueOf('性别'), valueOf('意向城市')]).toEqual(['女', ''])

@@ -107,9 +107,10 @@ describe('own résumé: loading', () => {
     topPage()!.fire('pullDownRefresh')
     await settle()
     backend.fail('GET', OWN)
+    topPage()!.pulling.value = true
     topPage()!.fire('pullDownRefresh')
     await settle()
-    expect([text('.name'), fake.rec.toasts]).toEqual(['李明', []])
+    expect([text('.name'), fake.rec.toasts, topPage()!.pulling.value]).toEqual(['李明', [], false])
   })
 
   it('a pull-down reloads and ends the pull', async () => {
