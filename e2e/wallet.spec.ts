@@ -54,7 +54,7 @@ test('an employer sees the membership, the coin balance and ledger, and the rech
   await page.evaluate(() => (window as unknown as { __nav: { open(u: string): Promise<void> } }).__nav.open('/my/wallet/wallet'))
   await expect(title(page)).toHaveText('我的Mirel')
   const wallet = top(page)
-  await expect(wallet.locator('[data-test="balance"]')).toHaveText('268')
+  await expect(wallet.locator('[data-test="balance"]')).toHaveText('30')
   await expect(wallet.locator('.wallet-row')).toHaveCount(10)
   await expect(wallet.locator('.wallet-row').first()).toContainText('Mirel充值')
   await expect(wallet.locator('.wallet-row').nth(1)).toContainText(/查看联系方式.*-10/)

@@ -48,7 +48,7 @@ describe('payment orders', () => {
     await post('/app/wxPay/wxPayOrder', 'classify=1&money=30&type=1', token)
     const id = orders()[0].orderId
     expect([completeOrder(state(), id), completeOrder(state(), id)]).toEqual([true, false])
-    expect((await get('/app/userMoney/selectMyMoney', token)).data).toEqual({ money: 298, customizationMoney: 150 })
+    expect((await get('/app/userMoney/selectMyMoney', token)).data).toEqual({ money: 60, customizationMoney: 200 })
     const first = (await get('/app/userMoney/balanceDetailed?page=1&limit=10&classify=1', token)).data.records[0]
     expect([first.title, first.content, first.type, first.money]).toEqual(['Mirel充值', '微信充值30Mirel', 1, 30])
   })
@@ -64,7 +64,7 @@ describe('payment orders', () => {
 describe('coin account and ledgers', () => {
   it.each([
     [1001, { money: 0, customizationMoney: 0 }],
-    [1002, { money: 268, customizationMoney: 150 }],
+    [1002, { money: 30, customizationMoney: 200 }],
     [1003, { money: 0, customizationMoney: 0 }],
   ])('reads the account of %s by its token', async (userId, account) => {
     expect((await get('/app/userMoney/selectMyMoney', tokenOf(userId))).data).toEqual(account)

@@ -14,7 +14,8 @@ import { seedRegions } from './regions'
 import { seedUsers } from './users'
 import { seedHelp } from './help'
 import { seedAddresses } from './addresses'
-import { seedBalanceDetails, seedPayClassify, seedPayOrders, seedUserMoney, seedVipPackages } from './wallet'
+import { seedContactCounts, seedContactUnlocks, seedShieldCompanies, seedUserMoney } from './resumeDetail'
+import { seedBalanceDetails, seedPayClassify, seedPayOrders, seedVipPackages } from './wallet'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -36,7 +37,8 @@ const seeds = {
   help: seedHelp,
   addresses: seedAddresses,
   collections: seedCollections,
-  userMoney: seedUserMoney, balanceDetails: seedBalanceDetails, payClassify: seedPayClassify, vipPackages: seedVipPackages, payOrders: seedPayOrders,
+  contactUnlocks: seedContactUnlocks, contactCounts: seedContactCounts, userMoney: seedUserMoney, shieldCompanies: seedShieldCompanies,
+  balanceDetails: seedBalanceDetails, payClassify: seedPayClassify, vipPackages: seedVipPackages, payOrders: seedPayOrders,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }

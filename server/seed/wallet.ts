@@ -1,13 +1,5 @@
-// The coin accounts, their ledgers, the recharge packages, the VIP months and the payment orders.
+// The coin ledgers, the recharge packages, the VIP months and the payment orders (the accounts: resumeDetail.ts).
 import dayjs from 'dayjs'
-
-export interface UserMoney {
-  userId: number
-  /** coins (Mirel) */
-  money: number
-  /** customisation credit in 积分 */
-  customizationMoney: number
-}
 
 export interface BalanceDetail {
   id: number
@@ -50,13 +42,6 @@ export interface PayOrder {
 }
 
 const ago = (hours: number) => dayjs().subtract(hours, 'hour').format('YYYY-MM-DD HH:mm:ss')
-
-export function seedUserMoney(): Map<number, UserMoney> {
-  return new Map([
-    [1001, { userId: 1001, money: 0, customizationMoney: 0 }],
-    [1002, { userId: 1002, money: 268, customizationMoney: 150 }],
-  ])
-}
 
 // [userId, classify, title, content, type, money]
 const ledger: [number, 1 | 3, string, string, 1 | 2, number][] = [
