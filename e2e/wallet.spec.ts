@@ -83,3 +83,19 @@ test('an employer sees the membership, the coin balance and ledger, and the rech
   await top(page).getByRole('button', { name: '确认支付' }).click()
   await expect(dialog(page)).toContainText('微信支付仅在App中可用')
 })
+
+test('an employer short of coins reaches the wallet from a résumé and sees the balance that stopped the contact', async ({ page, request }) => {
+  // 1006 has used the day's free contacts and holds 1 Mirel; a contact costs 2
+  await signInAs(page, request, 1006)
+  await page.goto('/pages/index/game/orderDet?resumesId=2')
+  await top(page).getByText('联系ta').click()
+  await dialog(page).getByRole('button', { name: '确认联系' }).click()
+  await dialog(page).getByRole('button', { name: '去充值' }).click()
+  await expect(title(page)).toHaveText('我的Mirel')
+  await expect(top(page).locator('[data-test="balance"]')).toHaveText('1')
+  await expect(top(page).getByText('暂无内容')).toBeVisible()
+  await top(page).getByRole('button', { name: '申请退款' }).click()
+  await expect(dialog(page)).toContainText('联系客服后1-7个工作日内退回')
+  await dialog(page).getByRole('button', { name: '取消' }).click()
+  await expect(dialog(page)).toHaveCount(0)
+})
