@@ -17,6 +17,7 @@ import { seedUsers } from './users'
 import { seedHelp } from './help'
 import { seedAddresses } from './addresses'
 import { seedContactCounts, seedContactUnlocks, seedShieldCompanies, seedUserMoney } from './resumeDetail'
+import { seedBalanceDetails, seedPayClassify, seedPayOrders, seedVipPackages } from './wallet'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -41,6 +42,7 @@ const seeds = {
   addresses: seedAddresses,
   collections: seedCollections,
   contactUnlocks: seedContactUnlocks, contactCounts: seedContactCounts, userMoney: seedUserMoney, shieldCompanies: seedShieldCompanies,
+  balanceDetails: seedBalanceDetails, payClassify: seedPayClassify, vipPackages: seedVipPackages, payOrders: seedPayOrders,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }

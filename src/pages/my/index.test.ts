@@ -190,6 +190,8 @@ describe('the daily refresh', () => {
     if ('toast' in shown) expect(titles().at(-1)).toBe(shown.toast)
     else {
       expect([fake.modal?.title, fake.modal?.content, fake.modal?.confirmText]).toEqual(['提示', '今日可刷新次数已使用完，开通会员可享更多刷新次数以及其他特权', '开通会员'])
+      // the VIP centre's own reads
+      backend.get(/^\/app\/common\/type\/(327|328|331)$/, { code: 0, data: { value: '1' } })
       await answerModal(true)
       expect(await lastRoute()).toBe('my/vip/index')
     }
