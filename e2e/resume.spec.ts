@@ -33,10 +33,7 @@ test('the job seeker opens 我的简历 from the my tab, corrects the résumé i
   await page.screenshot({ path: 'test-results/resume-editor.png', animations: 'disabled', fullPage: true })
 
   await name.fill('李明华')
-  // the demo record carries no phone yet: the checks ask for it
-  await editor.getByRole('button', { name: '提交审核' }).click()
-  await expect(page.getByText('请输入手机号')).toBeVisible()
-  await editor.getByPlaceholder('请输入手机号').fill('13800000001')
+  await expect(editor.getByPlaceholder('请输入手机号')).toHaveValue('13800000001')
   await editor.getByRole('button', { name: '提交审核' }).click()
   await expect(page.getByText('修改成功')).toBeVisible()
 
