@@ -6,7 +6,7 @@ import { seedLogin } from './login'
 import { seedIntentions } from './intentions'
 import { seedMessages } from './messages'
 import { seedRefreshCounts, seedUserCounters } from './myTab'
-import { seedPostPush } from './postPush'
+import { seedAllPosts } from './morePosts'
 import { seedResumes } from './resumes'
 import { seedDict } from './dict'
 import { seedLookups } from './lookups'
@@ -14,6 +14,7 @@ import { seedRegions } from './regions'
 import { seedUsers } from './users'
 import { seedHelp } from './help'
 import { seedAddresses } from './addresses'
+import { seedSearch } from './search'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -24,7 +25,7 @@ const seeds = {
   companies: seedCompanies,
   config: seedConfig,
   login: seedLogin,
-  postPush: seedPostPush,
+  postPush: seedAllPosts,
   resumes: seedResumes,
   intentions: seedIntentions,
   messages: seedMessages,
@@ -35,6 +36,7 @@ const seeds = {
   help: seedHelp,
   addresses: seedAddresses,
   collections: seedCollections,
+  search: seedSearch,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }
