@@ -93,3 +93,26 @@ export const updateResumesStatus = (resumesId: Id, resumesStatus: number) =>
 
 /** The daily résumé refresh; refused with a non-zero `code` and `msg` once the day's quota is used. */
 export const refreshResumes = (resumesId: Id) => $Request.postT('/app/resumes/refreshResumes', { resumesId })
+
+/** The talent pool's filters: class name, major, experience, desired city ("" for none). */
+export interface TalentPoolRequest {
+  page: number
+  limit: number
+  resumesPost: string
+  resumesIntention: string
+  rulePostName: string
+  resumesWorkExperience: string
+}
+
+/** Approved, recommended résumés for the talent pool. */
+export const selectResumesList = (params: TalentPoolRequest) =>
+  $Request.get<ListPage<resumes>>('/app/resumes/selectResumesList', {
+    page: params.page,
+    limit: params.limit,
+    status: 2,
+    resumesPost: params.resumesPost,
+    isRecommend: 2,
+    resumesIntention: params.resumesIntention,
+    rulePostName: params.rulePostName,
+    resumesWorkExperience: params.resumesWorkExperience,
+  })
