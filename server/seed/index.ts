@@ -14,6 +14,7 @@ import { seedRegions } from './regions'
 import { seedUsers } from './users'
 import { seedHelp } from './help'
 import { seedAddresses } from './addresses'
+import { seedContactCounts, seedContactUnlocks, seedShieldCompanies, seedUserMoney } from './resumeDetail'
 import { seedSearch } from './search'
 
 /**
@@ -36,6 +37,7 @@ const seeds = {
   help: seedHelp,
   addresses: seedAddresses,
   collections: seedCollections,
+  contactUnlocks: seedContactUnlocks, contactCounts: seedContactCounts, userMoney: seedUserMoney, shieldCompanies: seedShieldCompanies,
   search: seedSearch,
 }
 

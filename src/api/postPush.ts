@@ -77,6 +77,10 @@ export const refreshPostPush = () => $Request.postT('/app/postPush/refreshPostPu
 /** One job post with its company, its publisher and the viewer's `isCollection`; `userId` empty when signed out. */
 export const selectPostPushDetails = (params: { userId: Id; postPushId: Id }) => $Request.getT<postPush>('/app/postPush/selectPostPushDetails', params)
 
+/** The stored company's own job posts of one status, optionally of one post class. */
+export const getPostPushList = (params: { status: number; page: number; limit: number; ruleClassifyName: string; companyId: Id }) =>
+  $Request.getT<RecordsPage<postPush>>('/app/postPush/getPostPushList', params)
+
 /** The job search's request; every field is sent, the empty ones as empty text. */
 export interface JobSearchRequest {
   page: number

@@ -7,8 +7,10 @@ import Empty from './empty.vue'
 import CustomNotice from './custom-notice.vue'
 import CustomNav from './CustomNav.vue'
 import ListCell from './listCell.vue'
-// loaded up front, so that opening the home page takes no module load
-import '@/pages/index/index.vue'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+
+// The home page loads its own feed; these tests only pass through it.
+useHomeProbe()
 
 afterEach(() => vi.useRealTimers())
 

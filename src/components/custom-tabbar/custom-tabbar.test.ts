@@ -9,6 +9,10 @@ import { answerMyTabReads } from '@/pages/my/index.fixtures'
 
 // These journeys may end on the "my" tab, which reads its data at show.
 beforeEach(answerMyTabReads)
+import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+
+// The home page loads its own feed; these tests only pass through it.
+useHomeProbe()
 
 const COMPANY = '/app/company/selectCompanyByUserId'
 const SWITCH = '/app/user/updateUserEntity'

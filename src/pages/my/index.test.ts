@@ -4,6 +4,10 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { on } from '@/kit/bus'
 import { $queue } from '@/services/queue'
 import { stack } from '@/kit/navigation'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+
+// Some roads end on the home page, which loads its own feed; these tests only pass through it.
+useHomeProbe()
 
 const USER = '/app/user/selectUserById'
 const COUNTS = '/app/user/userData'

@@ -3,6 +3,10 @@ import { backend, fake, openPage, pushPage, routes, settle, tap, topFrame, type 
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { topPage } from '@/kit/navigation'
 import { clearedLeftovers, demoUser, leftovers, signInAnswer, storePreviousAccount, storeWrites } from '@/services/signIn.fixtures'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+
+// The home page loads its own feed; these tests only pass through it.
+useHomeProbe()
 
 const FULL = { 请输入用户名: '新用户', 请输入手机号: '13712345678', 请输入验证码: '123456', 请设置密码: 'abc123' }
 
