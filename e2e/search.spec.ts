@@ -5,9 +5,9 @@ test.beforeEach(async ({ request }) => resetBackend(request))
 
 const cards = (page: import('@playwright/test').Page) => top(page).locator('.card')
 
-// The home page's search entry is not built yet: the journey starts on the search page itself.
-test('searches "Java", pages to the end and asks a signed-out user to sign in', async ({ page }) => {
-  await page.goto('/package/search/search')
+test('from the home page, searches "Java", pages to the end and asks a signed-out user to sign in', async ({ page }) => {
+  await page.goto('/pages/index/index')
+  await top(page).getByText('搜索', { exact: true }).click()
   await expect(title(page)).toHaveText('搜索')
   await expect(top(page).getByText('热门搜索')).toBeVisible()
   await expect(top(page).locator('.chip', { hasText: /^Java$/ })).toBeVisible()
