@@ -4,6 +4,8 @@ import { seedChatConversations } from './chatConversations'
 import { seedConfig } from './config'
 import { seedLogin } from './login'
 import { seedIntentions } from './intentions'
+import { seedInterviewRecords } from './interviewRecords'
+import { seedKefuChats } from './kefuChats'
 import { seedMessages } from './messages'
 import { seedRefreshCounts, seedUserCounters } from './myTab'
 import { seedAllPosts } from './morePosts'
@@ -15,6 +17,7 @@ import { seedUsers } from './users'
 import { seedHelp } from './help'
 import { seedAddresses } from './addresses'
 import { seedContactCounts, seedContactUnlocks, seedShieldCompanies, seedUserMoney } from './resumeDetail'
+import { seedBalanceDetails, seedPayClassify, seedPayOrders, seedVipPackages } from './wallet'
 import { seedSearch } from './search'
 
 /**
@@ -29,6 +32,8 @@ const seeds = {
   postPush: seedAllPosts,
   resumes: seedResumes,
   intentions: seedIntentions,
+  interviewRecords: seedInterviewRecords,
+  kefuChats: seedKefuChats,
   messages: seedMessages,
   regions: seedRegions,
   dict: seedDict,
@@ -38,6 +43,7 @@ const seeds = {
   addresses: seedAddresses,
   collections: seedCollections,
   contactUnlocks: seedContactUnlocks, contactCounts: seedContactCounts, userMoney: seedUserMoney, shieldCompanies: seedShieldCompanies,
+  balanceDetails: seedBalanceDetails, payClassify: seedPayClassify, vipPackages: seedVipPackages, payOrders: seedPayOrders,
   search: seedSearch,
 }
 

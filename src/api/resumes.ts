@@ -101,6 +101,12 @@ export const selectResumesByResumesId = (params: { resumesId: Id; userId: Id; co
 /** The résumé of the user `userId` (its owner); null, absent or empty when there is none. */
 export const selectResumesByUserIds = (userId: Id) => $Request.get<resumes | null>('/app/resumes/selectResumesByUserIds', { userId })
 
+/** Sends a new résumé to review; refused with `msg`. */
+export const insertResumes = (form: object) => $Request.postJson('/app/resumes/insertResumes', form)
+
+/** Sends the corrected résumé (the loaded record with the changes) to review; refused with `msg`. */
+export const updateResumes = (form: object) => $Request.postJson('/app/resumes/updateResumes', form)
+
 /** The talent pool's filters: class name, major, experience, desired city ("" for none). */
 export interface TalentPoolRequest {
   page: number
