@@ -8,7 +8,7 @@ import { seedInterviewRecords } from './interviewRecords'
 import { seedKefuChats } from './kefuChats'
 import { seedMessages } from './messages'
 import { seedRefreshCounts, seedUserCounters } from './myTab'
-import { seedPostPush } from './postPush'
+import { seedAllPosts } from './morePosts'
 import { seedResumes } from './resumes'
 import { seedDict } from './dict'
 import { seedLookups } from './lookups'
@@ -18,6 +18,7 @@ import { seedHelp } from './help'
 import { seedAddresses } from './addresses'
 import { seedContactCounts, seedContactUnlocks, seedShieldCompanies, seedUserMoney } from './resumeDetail'
 import { seedBalanceDetails, seedPayClassify, seedPayOrders, seedVipPackages } from './wallet'
+import { seedSearch } from './search'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -28,7 +29,7 @@ const seeds = {
   companies: seedCompanies,
   config: seedConfig,
   login: seedLogin,
-  postPush: seedPostPush,
+  postPush: seedAllPosts,
   resumes: seedResumes,
   intentions: seedIntentions,
   interviewRecords: seedInterviewRecords,
@@ -43,6 +44,7 @@ const seeds = {
   collections: seedCollections,
   contactUnlocks: seedContactUnlocks, contactCounts: seedContactCounts, userMoney: seedUserMoney, shieldCompanies: seedShieldCompanies,
   balanceDetails: seedBalanceDetails, payClassify: seedPayClassify, vipPackages: seedVipPackages, payOrders: seedPayOrders,
+  search: seedSearch,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }

@@ -106,3 +106,26 @@ export const insertResumes = (form: object) => $Request.postJson('/app/resumes/i
 
 /** Sends the corrected résumé (the loaded record with the changes) to review; refused with `msg`. */
 export const updateResumes = (form: object) => $Request.postJson('/app/resumes/updateResumes', form)
+
+/** The talent pool's filters: class name, major, experience, desired city ("" for none). */
+export interface TalentPoolRequest {
+  page: number
+  limit: number
+  resumesPost: string
+  resumesIntention: string
+  rulePostName: string
+  resumesWorkExperience: string
+}
+
+/** Approved, recommended résumés for the talent pool. */
+export const selectResumesList = (params: TalentPoolRequest) =>
+  $Request.get<ListPage<resumes>>('/app/resumes/selectResumesList', {
+    page: params.page,
+    limit: params.limit,
+    status: 2,
+    resumesPost: params.resumesPost,
+    isRecommend: 2,
+    resumesIntention: params.resumesIntention,
+    rulePostName: params.rulePostName,
+    resumesWorkExperience: params.resumesWorkExperience,
+  })
