@@ -76,3 +76,5 @@ export const getCityCounty = () => $Request.get<cityCounty[]>('/app/postPush/get
 export const refreshPostPush = () => $Request.postT('/app/postPush/refreshPostPush')
 /** One job post with its company, its publisher and the viewer's `isCollection`; `userId` empty when signed out. */
 export const selectPostPushDetails = (params: { userId: Id; postPushId: Id }) => $Request.getT<postPush>('/app/postPush/selectPostPushDetails', params)
+/** Saves a job post: a new one without `postPushId` (it goes to review), an update of one's own with it. */
+export const savePostPush = (body: Record<string, unknown>) => $Request.postJson('/app/postPush/savePostPush', body)

@@ -230,6 +230,7 @@ describe('the role switch', () => {
     backend.get(USER, { code: 0, data: { ...SEEKER, userType: 2, companyId: 4 } })
     await answerModal(true)
     expect([backend.last(ENTITY)?.body, getStorageSync('userType'), pageText().includes('招聘服务')]).toEqual([{ userType: '2' }, 2, true])
+    backend.get('/app/dict/list', { code: 0, data: [] })
     await tap('发布招聘')
     expect(await lastRoute()).toBe('package/addJob/addJob')
   })
