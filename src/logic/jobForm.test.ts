@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { areaEntry, cityChoiceEntry, classLocked, emptyJobForm, firstJobFormError, saveBody, savesAsUpdate, type JobForm } from './jobForm'
+import { areaEntry, cityChoiceEntry, loadedRegions, classLocked, emptyJobForm, firstJobFormError, saveBody, savesAsUpdate, type JobForm } from './jobForm'
 
 const FULL: JobForm = {
   ...emptyJobForm(),
@@ -70,5 +70,18 @@ describe('region entries', () => {
     ['street', { id: '330106', name: '西湖区' }, { id: '9', name: '文新街道' }, '33,3301,330106,9', '浙江省,杭州市,西湖区,文新街道', '9'],
   ])('%s', (_n, district, street, idPath, path, id) => {
     expect(areaEntry(HZ, district, street)).toEqual({ consigneeAddressIdPath: idPath, consigneeAddressPath: path, id })
+  })
+})
+
+describe('a loaded post\'s regions', () => {
+  const HZ = { consigneeAddressIdPath: '33,3301', consigneeAddressPath: '浙江省,杭州市', id: '3301' }
+  it.each([
+    ['the list', { consigneePathVos: [HZ] }, [HZ]],
+    ['the JSON text of a row', { consignee: JSON.stringify([HZ]) }, [HZ]],
+    ['broken JSON', { consignee: '[{' }, []],
+    ['junk entries dropped', { consigneePathVos: [null, 3, HZ] }, [HZ]],
+    ['nothing', {}, []],
+  ])('%s', (_n, record, list) => {
+    expect(loadedRegions(record)).toEqual(list)
   })
 })

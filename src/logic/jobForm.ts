@@ -108,3 +108,19 @@ export const regionLabel = (p: Partial<ConsigneePathVo>) => (p.consigneeAddressP
 /** The welfare values chosen, in dictionary order. */
 export const welfareText = (entries: { value: string; selected: boolean }[]) =>
   entries.filter((e) => e.selected).map((e) => e.value).join(',')
+
+/** A loaded post's regions: its list, or else the JSON text of list rows (`consignee`); bad entries are dropped. */
+export function loadedRegions(record: { consigneePathVos?: unknown; consignee?: unknown }): ConsigneePathVo[] {
+  let raw = record.consigneePathVos
+  if (!Array.isArray(raw) && typeof record.consignee === 'string') {
+    try {
+      raw = JSON.parse(record.consignee)
+    } catch {
+      raw = []
+    }
+  }
+  if (!Array.isArray(raw)) return []
+  return raw.filter(
+    (p): p is ConsigneePathVo => !!p && typeof p === 'object' && typeof (p as ConsigneePathVo).consigneeAddressIdPath === 'string',
+  )
+}
