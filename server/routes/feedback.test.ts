@@ -12,7 +12,8 @@ beforeEach(() => app.standIn.state.reset())
 
 const postJson = (body: object, token?: string) =>
   app.inject({ method: 'POST', url: '/zvk_fast/app/message/insertMessage', headers: token ? { token } : {}, payload: body }).then((r) => r.json())
-const rowsOf = (userId: number) => [...app.standIn.state.messages.values()].filter((m) => m.userId === userId)
+// the forms' rows only: users also own system messages and phrases
+const rowsOf = (userId: number) => [...app.standIn.state.messages.values()].filter((m) => m.userId === userId && [2, 3, 6, 9].includes(m.state))
 
 describe('/app/message/insertMessage', () => {
   it('stores feedback as a row of the token’s user with state 2', async () => {
@@ -23,7 +24,7 @@ describe('/app/message/insertMessage', () => {
   })
 
   it.each([
-    [{ title: 'a', content: 'x', state: 20 }, '参数错误'],
+    [{ title: 'a', content: 'x', state: 1 }, '参数错误'],
     [{ title: 'a', content: '', state: 2 }, '请输入内容'],
     [{ title: 'a', content: { a: 1 }, state: 2 }, '参数格式错误'],
   ])('refuses %j', async (body, msg) => {

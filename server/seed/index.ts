@@ -14,6 +14,7 @@ import { seedRegions } from './regions'
 import { seedUsers } from './users'
 import { seedHelp } from './help'
 import { seedAddresses } from './addresses'
+import { seedContactCounts, seedContactUnlocks, seedShieldCompanies, seedUserMoney } from './resumeDetail'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -35,6 +36,7 @@ const seeds = {
   help: seedHelp,
   addresses: seedAddresses,
   collections: seedCollections,
+  contactUnlocks: seedContactUnlocks, contactCounts: seedContactCounts, userMoney: seedUserMoney, shieldCompanies: seedShieldCompanies,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }

@@ -30,4 +30,31 @@ export interface MessageInsert {
   ordersId?: Id
 }
 
-export const insertMessage = (body: MessageInsert) => $Request.postJson('/app/message/insertMessage', body)
+/** A saved common phrase of the signed-in user. */
+export const PHRASE_STATE = 20
+
+/** A new common phrase of the user. */
+export interface PhraseInsert {
+  state: typeof PHRASE_STATE
+  userId: Id
+  content: string
+}
+
+export const insertMessage = (body: MessageInsert | PhraseInsert) => $Request.postJson('/app/message/insertMessage', body)
+
+/**
+ * The user's rows, a page at a time: with `state` 20 the phrases, without `state` the system messages.
+ * The parameters travel in the path's query.
+ */
+export const selectMessageByUserId = (params: { page: number; limit: number; state?: number }) =>
+  $Request.getT<ListPage<message>>('/app/message/selectMessageByUserId', params)
+
+/** The newest system message (the messages tab shows each entry of the list). */
+export const selectMessageByUserIdLimit1 = () => $Request.get<ListPage<message>>('/app/message/selectMessageByUserIdLimit1')
+
+export const selectMessageById = (id: string) => $Request.getT<message>(`/app/message/selectMessageById?id=${encodeURIComponent(id)}`)
+
+export const updateMessage = (body: { state: typeof PHRASE_STATE; userId: Id; content: string; id: Id }) =>
+  $Request.postJson('/app/message/updateMessage', body)
+
+export const deleteMessage = (id: string) => $Request.postT(`/app/message/deleteMessage?id=${encodeURIComponent(id)}`)

@@ -76,5 +76,9 @@ export const getCityCounty = () => $Request.get<cityCounty[]>('/app/postPush/get
 export const refreshPostPush = () => $Request.postT('/app/postPush/refreshPostPush')
 /** One job post with its company, its publisher and the viewer's `isCollection`; `userId` empty when signed out. */
 export const selectPostPushDetails = (params: { userId: Id; postPushId: Id }) => $Request.getT<postPush>('/app/postPush/selectPostPushDetails', params)
+
+/** The stored company's own job posts of one status, optionally of one post class. */
+export const getPostPushList = (params: { status: number; page: number; limit: number; ruleClassifyName: string; companyId: Id }) =>
+  $Request.getT<RecordsPage<postPush>>('/app/postPush/getPostPushList', params)
 /** Saves a job post: a new one without `postPushId` (it goes to review), an update of one's own with it. */
 export const savePostPush = (body: Record<string, unknown>) => $Request.postJson('/app/postPush/savePostPush', body)

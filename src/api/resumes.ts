@@ -93,3 +93,10 @@ export const updateResumesStatus = (resumesId: Id, resumesStatus: number) =>
 
 /** The daily résumé refresh; refused with a non-zero `code` and `msg` once the day's quota is used. */
 export const refreshResumes = (resumesId: Id) => $Request.postT('/app/resumes/refreshResumes', { resumesId })
+
+/** One résumé as an employer reads it, with the viewer flags `isPay`, `isShield` and `isCollection`. */
+export const selectResumesByResumesId = (params: { resumesId: Id; userId: Id; companyId: Id }) =>
+  $Request.get<resumes | null>('/app/resumes/selectResumesByResumesId', params)
+
+/** The résumé of the user `userId` (its owner); null, absent or empty when there is none. */
+export const selectResumesByUserIds = (userId: Id) => $Request.get<resumes | null>('/app/resumes/selectResumesByUserIds', { userId })
