@@ -299,6 +299,7 @@ describe('"发布招聘" of a job seeker', () => {
   ])('%s offers the certification page', async (_case, answer, content) => {
     const m = await startPublish()
     backend.get(COMPANY, answer)
+    backend.get('/app/dict/list', { code: 0, data: [] }) // the certification page's sizes
     m.answer(true)
     await settle()
     const gate = fake.modal!

@@ -243,6 +243,7 @@ describe('the role switch', () => {
     await openSeeker()
     await tap('切换招聘')
     backend.get(COMPANY, answer)
+    backend.get('/app/dict/list', { code: 0, data: [] }) // the certification page's sizes
     await answerModal(true)
     expect(fake.modal?.content).toBe(content)
     await answerModal(true)
