@@ -70,3 +70,32 @@ test('a post published again from an existing one goes under review and opens th
   const saves = (Array.isArray(log) ? log : log.data ?? []).filter((r: { path?: string; url?: string }) => String(r.path ?? r.url).includes('savePostPush'))
   expect(saves).toHaveLength(1)
 })
+
+test('a user whose certification was refused reaches the certification form from the publish road', async ({ page, request }) => {
+  await signInAs(page, request, DEMO.refused)
+  await page.goto('/pages/index/index')
+  await top(page).locator('.tabbar-item', { hasText: '招聘求职' }).click()
+  await top(page).locator('.publish-popup').getByText('发布招聘').click()
+  // a job seeker with a refused company: the switch is offered, then the certification
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('发布招聘需要切换到招聘者身份，是否确认切换？')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(dialog).toContainText('您提交的企业认证已被拒绝，是否查看修改?')
+  await dialog.getByRole('button', { name: '确定' }).click()
+
+  await expect(title(page)).toHaveText('企业认证')
+  await expect(top(page).getByText('拒绝理由：营业执照照片模糊，请重新上传清晰完整的照片')).toBeVisible()
+  await expect(field(page, '请输入企业名称')).toHaveValue('宁波海曙优品餐饮管理有限公司')
+  await page.screenshot({ path: 'test-results/certification-top.png', animations: 'disabled' })
+  await top(page).getByText('提交审核').click()
+  await expect(page.getByText('请输入企业邮箱')).toBeVisible()
+
+  // a licence photo goes up and shows in its slot
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).locator('[data-slot="2"]').click()
+  const sheet = page.locator('.van-action-sheet:visible')
+  if (await sheet.isVisible().catch(() => false)) await sheet.getByRole('button').first().click()
+  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
+  await expect(top(page).locator('[data-slot="2"] img')).toHaveAttribute('src', /^https?:\/\//)
+  await page.screenshot({ path: 'test-results/certification.png', animations: 'disabled' })
+})
