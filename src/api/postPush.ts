@@ -134,3 +134,5 @@ export const selectResumesPushLists = (params: { page: number; limit: number; po
     status: 2,
     postDetailsId: params.postDetailsId,
   })
+/** Saves a job post: a new one without `postPushId` (it goes to review), an update of one's own with it. */
+export const savePostPush = (body: Record<string, unknown>) => $Request.postJson('/app/postPush/savePostPush', body)

@@ -232,6 +232,7 @@ describe('the role switch', () => {
     backend.get(USER, { code: 0, data: { ...SEEKER, userType: 2, companyId: 4 } })
     await answerModal(true)
     expect([backend.last(ENTITY)?.body, getStorageSync('userType'), pageText().includes('招聘服务')]).toEqual([{ userType: '2' }, 2, true])
+    backend.get('/app/dict/list', { code: 0, data: [] })
     await tap('发布招聘')
     expect(await lastRoute()).toBe('package/addJob/addJob')
   })
@@ -244,6 +245,7 @@ describe('the role switch', () => {
     await openSeeker()
     await tap('切换招聘')
     backend.get(COMPANY, answer)
+    backend.get('/app/dict/list', { code: 0, data: [] }) // the certification page's sizes
     await answerModal(true)
     expect(fake.modal?.content).toBe(content)
     await answerModal(true)

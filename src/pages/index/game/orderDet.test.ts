@@ -332,6 +332,7 @@ describe('the contact', () => {
   ])('stops at the company gate when the company is %s', async (_name, company, text) => {
     await openDetail()
     backend.get(COMPANY, company)
+    backend.get('/app/dict/list', { code: 0, data: [] }) // the certification page's sizes
     await tap('联系ta')
     expect(fake.modal?.content).toBe(text)
     await answer(true)
