@@ -4,6 +4,7 @@ import { emit } from '@/kit/bus'
 import { setStorageSync } from '@/kit/storage'
 import { serveRegions } from '@/components/picker-shell/regionFixture'
 import type { RecordedRequest } from '@/kit/testing/backend'
+import SelectorAreaSingle from '@/components/selector-area/SelectorAreaSingle.vue'
 
 const SAVE = '/app/intention/saveUpdate'
 const INFO = '/app/intention/getIntentionInfo'
@@ -128,6 +129,23 @@ describe('adding an intention', () => {
     await tap('修改')
     await settle()
     expect(backend.last(SAVE)!.body).toMatchObject({ citys: '杭州市', cityId: '3301', consigneeAddressIdPath: '33,3301,330106' })
+  })
+
+  it.each([
+    ['add', '未知错误，请联系管理员'],
+    ['edit', '后端问题，请联系Tovska人力官方客服'],
+  ] as const)('%s: a district answer without a name leaves the place as it was', async (form, toast) => {
+    await openForm(form)
+    const before = value('如:北京')
+    await field('如:北京').trigger('click')
+    await settle()
+    await pick('province', '浙江省')
+    await pick('city', '杭州市')
+    topFrame().findComponent(SelectorAreaSingle).vm.$emit('confirm', { type: 'district', id: '330106', name: '', street: { id: 0, name: '不限' } })
+    await settle()
+    expect(fake.lastToast).toBe(toast)
+    expect(value('如:北京')).toBe(before)
+    expect(topFrame().findComponent(SelectorAreaSingle).exists()).toBe(true)
   })
 
   it('a refused save shows the message and keeps the form', async () => {
