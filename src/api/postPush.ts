@@ -78,7 +78,7 @@ export const refreshPostPush = () => $Request.postT('/app/postPush/refreshPostPu
 export const selectPostPushDetails = (params: { userId: Id; postPushId: Id }) => $Request.getT<postPush>('/app/postPush/selectPostPushDetails', params)
 
 /** The stored company's own job posts of one status, optionally of one post class. */
-export const getPostPushList = (params: { status: number; page: number; limit: number; ruleClassifyName: string; companyId: Id }) =>
+export const getPostPushList = (params: { status: number | ''; page: number; limit: number; ruleClassifyName: string; companyId: Id }) =>
   $Request.getT<RecordsPage<postPush>>('/app/postPush/getPostPushList', params)
 
 /** The job search's request; every field is sent, the empty ones as empty text. */
@@ -136,3 +136,7 @@ export const selectResumesPushLists = (params: { page: number; limit: number; po
   })
 /** Saves a job post: a new one without `postPushId` (it goes to review), an update of one's own with it. */
 export const savePostPush = (body: Record<string, unknown>) => $Request.postJson('/app/postPush/savePostPush', body)
+/** Cancels one's own post under review. */
+export const cancelPostPush = (postPushId: Id) => $Request.postT('/app/postPush/cancelPostPush', { postPushId })
+/** Closes one's own recruiting post, or opens a closed one. */
+export const closeOrOpen = (postPushId: Id) => $Request.getT('/app/postPush/closeOrOpen', { postPushId })
