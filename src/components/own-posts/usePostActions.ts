@@ -14,8 +14,6 @@ export function usePostActions(reload: () => unknown) {
   let busy = false
 
   async function send(call: () => Promise<{ code: number; msg?: unknown }>, done: string) {
-    if (busy) return
-    busy = true
     try {
       const r = await call()
       if (r.code === 0) {
@@ -24,24 +22,33 @@ export function usePostActions(reload: () => unknown) {
       } else if (msgOf(r)) toast(msgOf(r))
     } catch {
       // The client reported nothing and nothing changed; the user may try again.
+    }
+  }
+
+  /** One action at a time: a second tap while a modal or a request is open does nothing. */
+  async function once(task: () => Promise<void>) {
+    if (busy) return
+    busy = true
+    try {
+      await task()
     } finally {
       busy = false
     }
   }
 
-  async function closeJob(post: ownPost) {
+  const closeJob = (post: ownPost) => once(async () => {
     const closing = Number(post.status) === 2
     const { confirm } = await showModal({
       title: '提示',
       content: closing ? '关闭岗位后，该岗位不会再推荐给用户，是否关闭？' : '开启岗位后，该岗位会重新推荐给用户，是否开启？',
     })
     if (confirm) await send(() => closeOrOpen(post.postPushId), closing ? '已关闭' : '已开启')
-  }
+  })
 
-  async function cancelProject(post: ownPost) {
+  const cancelProject = (post: ownPost) => once(async () => {
     const { confirm } = await showModal({ title: '提示', content: '确认取消该招聘？', confirmColor: '#3FA6FF' })
     if (confirm) await send(() => cancelPostPush(post.postPushId), '取消成功')
-  }
+  })
 
   function updataServeType(post: ownPost, type: 'updata' | 'save') {
     const blocked = formBlockedBy(getStorageSync('companyStatus'))

@@ -130,6 +130,8 @@ describe('actions', () => {
     await settle()
     expect(backend.calls(CLOSE).length).toBe(0)
     await press(0, '关闭岗位')
+    await press(0, '关闭岗位')
+    expect(fake.rec.modals.filter((m) => !m.answered)).toHaveLength(1)
     fake.modal!.answer(true)
     await settle()
     expect([fake.lastToast, backend.calls(LIST).length]).toEqual(['岗位不存在', 1])
