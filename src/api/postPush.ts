@@ -78,7 +78,7 @@ export const refreshPostPush = () => $Request.postT('/app/postPush/refreshPostPu
 export const selectPostPushDetails = (params: { userId: Id; postPushId: Id }) => $Request.getT<postPush>('/app/postPush/selectPostPushDetails', params)
 
 /** The stored company's own job posts of one status, optionally of one post class. */
-export const getPostPushList = (params: { status: number; page: number; limit: number; ruleClassifyName: string; companyId: Id }) =>
+export const getPostPushList = (params: { status: number | ''; page: number; limit: number; ruleClassifyName: string; companyId: Id }) =>
   $Request.getT<RecordsPage<postPush>>('/app/postPush/getPostPushList', params)
 
 /** The job search's request; every field is sent, the empty ones as empty text. */
@@ -143,3 +143,7 @@ export const getHotCity = (limitCount = 10) => $Request.get<string[]>('/app/post
 /** Cities grouped by index letter, filtered by `city` ("" for all). */
 export const getCityList = (city: string) =>
   $Request.get<{ letter: string; city: string[] }[]>('/app/postPush/getCityList', { city })
+/** Cancels one's own post under review. */
+export const cancelPostPush = (postPushId: Id) => $Request.postT('/app/postPush/cancelPostPush', { postPushId })
+/** Closes one's own recruiting post, or opens a closed one. */
+export const closeOrOpen = (postPushId: Id) => $Request.getT('/app/postPush/closeOrOpen', { postPushId })

@@ -198,6 +198,7 @@ describe('job-post form: submitting', () => {
     await openForm()
     await fillAll()
     backend.post(SAVE, { code: 0 }, { delay: 50 })
+    backend.get('/app/postPush/getPostPushList', { code: 0, data: { records: [], total: 0, pages: 0 } })
     vi.useFakeTimers()
     await tap('确认发布')
     await tap('确认发布')

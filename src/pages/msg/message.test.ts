@@ -132,10 +132,13 @@ describe('a tapped message', () => {
   ])('"%s" opens %j', async (content, stackRoutes, query) => {
     signIn()
     backend.get(SYSTEM, list([row(1, '通知', content)]))
+    // The employer's post list asks its own page 1 when it opens.
+    const OWN_POSTS = '/app/postPush/getPostPushList'
+    backend.get(OWN_POSTS, { code: 0, data: { records: [], total: 0, pages: 0 } })
     await openPage('/pages/msg/message')
     await tap('通知')
     expect(routes()).toEqual(stackRoutes)
     if (query) expect(stack[1].query).toEqual(query)
-    expect(backend.paths()).toEqual([`GET ${SYSTEM}`])
+    expect(backend.paths().filter((p) => p !== `GET ${OWN_POSTS}`)).toEqual([`GET ${SYSTEM}`])
   })
 })
