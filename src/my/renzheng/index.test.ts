@@ -126,7 +126,8 @@ describe('certification form: uploads', () => {
   it('pictures of one pick join the list; a second pick while uploading is refused', async () => {
     await openForm()
     fake.rec.nextImages = [file('a.png'), file('b.png')]
-    backend.post(UPLOAD, { code: 0, data: 'https://cdn/p.png' }, { delay: 20 })
+    // long enough that the second tap surely lands while the uploads are out, also on a busy machine
+    backend.post(UPLOAD, { code: 0, data: 'https://cdn/p.png' }, { delay: 400 })
     const tile = () => topFrame().find('.media-item.add')
     await tile().trigger('click')
     await settle()
@@ -134,6 +135,6 @@ describe('certification form: uploads', () => {
     await settle()
     await tile().trigger('click')
     expect(fake.lastToast).toBe('文件上传中，请稍候')
-    await vi.waitFor(() => expect(topFrame().findAll('.media-item img').length).toBe(2))
+    await vi.waitFor(() => expect(topFrame().findAll('.media-item img').length).toBe(2), { timeout: 3000 })
   })
 })
