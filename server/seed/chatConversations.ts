@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { demoConversations } from './chatContents'
 
 /** A conversation between the job seeker's side (`userId`) and the other side (`focusedUserId`). */
 export interface ChatConversation {
@@ -22,6 +23,7 @@ export function seedChatConversations(): Map<number, ChatConversation> {
       chatConversationId: 3000, userId: 1002, focusedUserId: 867, postPushId: 224, resumesId: null, type: 1,
       createTime: dayjs().subtract(3, 'day').format('YYYY-MM-DD HH:mm:ss'),
     },
+    ...demoConversations(),
   ]
   return new Map(rows.map((c) => [c.chatConversationId, c]))
 }

@@ -1,5 +1,6 @@
 import { seedCompanies } from './companies'
 import { seedChatConversations } from './chatConversations'
+import { seedChatContents } from './chatContents'
 import { seedConfig } from './config'
 import { seedLogin } from './login'
 import { seedIntentions } from './intentions'
@@ -29,6 +30,7 @@ const seeds = {
   dict: seedDict,
   lookups: seedLookups,
   userCounters: seedUserCounters, refreshCounts: seedRefreshCounts, chatConversations: seedChatConversations,
+  chatContents: seedChatContents,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }
