@@ -25,3 +25,6 @@ export interface company {
 
 /** The signed-in user's company, or null/empty when there is none. */
 export const selectCompanyByUserId = () => $Request.get<company | null>('/app/company/selectCompanyByUserId')
+
+/** Another user's company; the chat page reads its `companyId`. */
+export const selectCompanyByUserIds = (userId: Id) => $Request.get<company | null>('/app/company/selectCompanyByUserIds', { userId })

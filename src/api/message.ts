@@ -20,3 +20,7 @@ export interface message {
 
 /** The announcements of both roles; the three numbers belong to the path and never change. */
 export const page = () => $Request.get<ListPage<message>>('/app/message/page/1/1/100')
+
+/** The signed-in user's saved common phrases (rows of `state` 20); the paging belongs to the path. */
+export const selectMessageByUserId = () =>
+  $Request.getT<ListPage<message>>('/app/message/selectMessageByUserId?page=1&limit=100&state=20')

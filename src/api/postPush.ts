@@ -74,3 +74,7 @@ export const getCityCounty = () => $Request.get<cityCounty[]>('/app/postPush/get
 
 /** Refreshes all of the signed-in employer's job posts within the day's quota. */
 export const refreshPostPush = () => $Request.postT('/app/postPush/refreshPostPush')
+
+/** One job post with its company, its publisher and the viewer's `isCollection`. */
+export const selectPostPushDetails = (q: { userId: Id; postPushId: Id }) =>
+  $Request.getT<postPush>('/app/postPush/selectPostPushDetails', q)

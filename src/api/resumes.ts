@@ -93,3 +93,13 @@ export const updateResumesStatus = (resumesId: Id, resumesStatus: number) =>
 
 /** The daily résumé refresh; refused with a non-zero `code` and `msg` once the day's quota is used. */
 export const refreshResumes = (resumesId: Id) => $Request.postT('/app/resumes/refreshResumes', { resumesId })
+
+/** A résumé by id with the viewer flags of `userId` and `companyId`; without `data` when there is none. */
+export const selectResumesByResumesId = (q: { resumesId: Id; userId: Id; companyId: Id }) =>
+  $Request.getT<resumes | null>('/app/resumes/selectResumesByResumesId', q)
+
+/** Another user's résumé; `data` null, absent or an empty record when the user has none. */
+export const selectResumesByUserIds = (userId: Id) => $Request.get<resumes | null>('/app/resumes/selectResumesByUserIds', { userId })
+
+/** Sends the own résumé to `to` (the other side of a chat), about `postPushId`. */
+export const sendResumes = (q: { to: Id; postPushId: Id }) => $Request.postT('/app/resumes/sendResumes', q)

@@ -34,8 +34,8 @@ const globalTimers: Timers = {
 }
 
 export interface ChatSocketOptions {
-  /** the signed-in user's id: the end of the address */
-  userId: string
+  /** the signed-in user's id, the end of the address (read at each connect) */
+  userId: string | (() => string)
   /** any incoming frame but the heartbeat */
   onFrame: () => void
   /** the session token for the first frame; the stored one by default */
@@ -116,7 +116,7 @@ export function createChatSocket(o: ChatSocketOptions): ChatSocket {
     isOpen = false
     old?.close()
     showLoading({ title: CONNECTING_TEXT })
-    const current = open(chatSocketUrl(o.userId))
+    const current = open(chatSocketUrl(typeof o.userId === 'function' ? o.userId() : o.userId))
     task = current
     current.onOpen(() => {
       if (task !== current) return
