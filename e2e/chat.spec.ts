@@ -1,0 +1,142 @@
+import { expect, test, type APIRequestContext, type Browser, type BrowserContextOptions, type Page, type TestInfo } from '@playwright/test'
+import { DEMO, resetBackend, signInAs, title, top } from './helpers'
+
+const CONV = 3101 // 李明 (1001) and 王芳 (1002) about 高级Java开发工程师
+const SEEKER_URL = `/pages/msg/im?byUserId=1002&chatConversationId=${CONV}&postPushId=1`
+const EMPLOYER_URL = `/pages/msg/im?byUserId=1001&chatConversationId=${CONV}&postPushId=1&resumesId=1`
+
+// Reads of the chat page that belong to other parts of the app, answered here as those will.
+const POST = {
+  postPushId: 1, stationName: '高级Java开发工程师', salaryRange: '15-25K', education: '本科', experience: '3-5年',
+  positionWelfare: '五险一金,带薪年假,餐补,年终奖', county: '西湖区', address: '文三路478号华星时代广场A座12楼',
+  company: { companyName: '杭州云帆网络科技有限公司', companyPeople: '100-499人', companyLogo: '/demo/%E4%BA%91%E5%B8%86.svg', companyLegalPerson: '王建国' },
+}
+const RESUME = {
+  resumesId: 1, userId: 1001, resumesName: '李明', resumesAge: 26, resumesWorkExperience: '3-5年', school: '浙江工业大学', resumesCompensation: '15-20K',
+  avatar: '/demo/%E6%9D%8E%E6%98%8E.svg', resumesPost: 'Java开发工程师', resumesDetails: '5年Java后端经验，熟悉高并发订单系统',
+  resumesCompanyList: [{ resumesTitle: '杭州某电商科技有限公司', resumesPost: 'Java开发工程师' }],
+}
+const OTHERS: { path: string; response: unknown }[] = [
+  { path: '/app/postPush/selectPostPushDetails', response: { code: 0, data: POST } },
+  { path: '/app/resumes/selectResumesByResumesId', response: { code: 0, data: RESUME } },
+  { path: '/app/interviewRecord/interviewList', response: { code: 0, data: { records: [], total: 0, pages: 0 } } },
+  { path: '/app/message/selectMessageByUserId', response: { code: 0, data: { list: [{ id: 1, content: '您好，请问这个岗位还在招吗？' }] } } },
+]
+
+async function answerOthers(request: APIRequestContext) {
+  for (const o of OTHERS) await request.post('/__control/script', { data: { method: 'GET', ...o, times: 500 } })
+}
+
+const errors: string[] = []
+test.beforeEach(async ({ request }) => {
+  errors.length = 0
+  await resetBackend(request)
+  await answerOthers(request)
+})
+test.afterEach(() => expect(errors).toEqual([]))
+
+/** A second phone: its own browser context with the project's device settings. */
+async function secondPhone(browser: Browser, info: TestInfo): Promise<Page> {
+  const { viewport, locale, timezoneId, baseURL, isMobile, hasTouch, deviceScaleFactor, userAgent } = info.project.use as BrowserContextOptions
+  const context = await browser.newContext({ viewport, locale, timezoneId, baseURL, isMobile, hasTouch, deviceScaleFactor, userAgent })
+  return context.newPage()
+}
+
+/** What the "my" tab stores of the own record once shown, as the signed-in user has it. */
+async function storeProfile(page: Page, keys: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('tovska:' + k, JSON.stringify(v))
+  }, keys)
+}
+
+function watch(page: Page) {
+  page.on('pageerror', (e) => errors.push(e.message))
+}
+
+const rows = (page: Page) => top(page).locator('.msg')
+
+test('a job seeker and an employer chat in one conversation through the real socket', async ({ page, browser, request }, info) => {
+  const seeker = page
+  const employer = await secondPhone(browser, info)
+  watch(seeker)
+  watch(employer)
+  await signInAs(seeker, request, DEMO.seeker)
+  await signInAs(employer, request, DEMO.employer)
+  await storeProfile(seeker, { userName: '李明', avatar: '/demo/%E6%9D%8E%E6%98%8E.svg', weChatNum: 'liming_hz' })
+  await storeProfile(employer, { userName: '王芳', avatar: '/demo/%E7%8E%8B%E8%8A%B3.svg', weChatNum: 'wangfang_hr' })
+
+  await seeker.goto(SEEKER_URL)
+  await employer.goto(EMPLOYER_URL)
+  await expect(title(seeker)).toHaveText('杭州云帆网络科技有限公司')
+  await expect(title(employer)).toHaveText('李明')
+  await expect(top(seeker).locator('.post-card')).toContainText('高级Java开发工程师')
+  await expect(top(seeker).locator('.banner')).toContainText('押金')
+  await expect(top(employer).locator('.resume-card')).toContainText('26岁 | 3-5年 | 浙江工业大学 | 期望15-20K')
+  await expect(rows(seeker).filter({ hasText: 'Spring Cloud' })).toHaveClass(/peer/)
+  await expect(rows(employer).filter({ hasText: 'Spring Cloud' })).toHaveClass(/own/)
+  // the employer's waiting WeChat request is a card with answers on the job seeker's side
+  await expect(top(seeker).locator('.card')).toContainText('我想跟你交换微信号，是否同意？')
+  await expect(rows(employer).last()).toContainText('交换微信号请求已发送，等待对方同意')
+  await seeker.screenshot({ path: 'test-results/chat-seeker.png', animations: 'disabled' })
+  for (const side of [seeker, employer]) await top(side).locator('.messages').evaluate((m) => (m.scrollTop = 0))
+  await seeker.screenshot({ path: 'test-results/chat-seeker-top.png', animations: 'disabled' })
+  await employer.screenshot({ path: 'test-results/chat-employer-top.png', animations: 'disabled' })
+
+  // the job seeker writes; the employer's page redraws when the socket says so
+  await top(seeker).getByPlaceholder('请输入聊天内容').fill('好的王经理，周四下午两点我准时到')
+  await top(seeker).getByRole('button', { name: '发送' }).click()
+  await expect(top(seeker).getByPlaceholder('请输入聊天内容')).toHaveValue('')
+  await expect(rows(seeker).last()).toHaveClass(/own/)
+  await expect(rows(seeker).last()).toContainText('周四下午两点我准时到')
+  await expect(rows(employer).last()).toHaveClass(/peer/)
+  await expect(rows(employer).last()).toContainText('好的王经理，周四下午两点我准时到')
+
+  // and the employer answers with an emoji
+  await top(employer).getByRole('button', { name: '表情' }).click()
+  await expect(top(employer).locator('[data-emoji="100.gif"] img')).toHaveJSProperty('complete', true)
+  // the opened drawer keeps the newest message in sight
+  await expect(rows(employer).last()).toBeInViewport()
+  await employer.screenshot({ path: 'test-results/chat-emoji-panel.png', animations: 'disabled' })
+  await top(employer).locator('[data-emoji="105.gif"]').click()
+  await expect(rows(seeker).last().locator('img.emoji')).toHaveAttribute('src', /\/emoji\/105\.gif$/)
+  await expect(rows(seeker).last().locator('img.emoji')).toHaveJSProperty('complete', true)
+
+  // the job seeker agrees to exchange WeChat ids: both sides see both ids
+  await top(seeker).locator('.card').getByRole('button', { name: '同意' }).click()
+  await expect(seeker.locator('.van-dialog:visible')).toContainText('同意后将交换微信号，是否同意？')
+  await seeker.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  for (const side of [seeker, employer]) {
+    await expect(top(side).locator('.reveal', { hasText: 'liming_hz' })).toHaveCount(1)
+    await expect(top(side).locator('.reveal', { hasText: 'wangfang_hr' })).toHaveCount(1)
+  }
+  await expect(top(seeker).locator('.card')).toHaveCount(0)
+  await expect(top(employer).locator('.msg', { hasText: '交换微信号请求已发送' })).toHaveCount(1)
+  await seeker.screenshot({ path: 'test-results/chat-seeker-after.png', animations: 'disabled' })
+  await employer.screenshot({ path: 'test-results/chat-employer.png', animations: 'disabled' })
+  await employer.context().close()
+})
+
+test('the drawer sends a picture and opens the searchable history', async ({ page, request }) => {
+  watch(page)
+  await signInAs(page, request, DEMO.seeker)
+  await page.goto(SEEKER_URL)
+  await expect(rows(page).filter({ hasText: 'Spring Cloud' })).toHaveCount(1)
+  await top(page).getByRole('button', { name: '更多' }).click()
+  await expect(top(page).getByText('上传图片')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).getByText('上传图片').click()
+  await (await chooser).setFiles({ name: 'office.png', mimeType: 'image/png', buffer: PNG })
+  await expect(rows(page).last().locator('img.picture')).toHaveAttribute('src', /\/uploads\//)
+
+  // the drawer stays open after a picture
+  await top(page).getByText('聊天记录').click()
+  await expect(title(page)).toHaveText('聊天记录')
+  await expect(top(page).locator('.msg').first()).toContainText('您好，我对贵公司的高级Java开发工程师岗位很感兴趣')
+  await top(page).getByPlaceholder('请输入搜索内容').fill('架构')
+  await top(page).getByRole('button', { name: '搜索' }).click()
+  await expect(top(page).locator('.msg')).toHaveCount(2)
+  await page.screenshot({ path: 'test-results/chat-history.png', animations: 'disabled' })
+})
+
+// a 1×1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
