@@ -102,8 +102,8 @@ export function useExchanges(d: ExchangeDeps) {
       return
     }
     if (row.messageType === MessageType.wechatRequest && (await wechatMissing())) return
-    const what = row.messageType === MessageType.phoneRequest ? '手机号' : '微信号'
-    if (!(await ask('提示', `同意后将交换${what}，是否同意？`))) return
+    const question = row.messageType === MessageType.phoneRequest ? '同意后将交换手机号，是否同意？' : '同意后将交换微信号，是否同意？'
+    if (!(await ask('提示', question))) return
     await guarded(async () => {
       const res = await sendPhoneOrWx(row.messageType, row.chatContentId)
       if (res.code === 0) answered()

@@ -51,7 +51,7 @@ export function useInterviewPoll(q: { userId(): string; postPushId(): string }) 
     const name = shown(record.company?.companyName)
     const { confirm } = await showModal({
       title: '提示',
-      content: `确定${type === 1 ? '接受' : '拒绝'}来自${name}的面试邀请吗？`,
+      content: type === 1 ? `确定接受来自${name}的面试邀请吗？` : `确定拒绝来自${name}的面试邀请吗？`,
       confirmColor: DEFAULT_CONFIRM_COLOR,
     })
     if (!confirm) return
