@@ -38,7 +38,9 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(() => expect(errors).toEqual([]))
 
 test('signed in: the eleven values at every show, the unread poll every 6 s, the values in the store', async ({ page, request, baseURL }) => {
+  // Time stands still until the test moves it: loading the home page takes no part of the 6 s.
   await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 1000)
   await signInAs(page, request, DEMO.seeker)
   await page.goto('/')
 

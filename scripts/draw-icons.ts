@@ -310,6 +310,27 @@ const notice = `
   <path d="M38.8 13.5c5.2 6 5.2 15 0 21"/>
 </g>`;
 
+// ---------------------------------------------------------------- job-detail bottom bar (48 grid)
+const BAR_INK = '#4E5969';
+const STAR_GOLD = '#FFAA1F';
+const starPath = 'M24 6.5l5.3 10.9 12 1.7-8.7 8.4 2.1 11.9L24 33.8l-10.7 5.6 2.1-11.9-8.7-8.4 12-1.7z';
+
+const shareIcon = `
+<g ${line(BAR_INK, 3)}>
+  <path d="M27 9.5l12.5 11L27 31.5v-6.3c-8.6-.2-14.4 2.6-18.5 9.3 1-9.8 6.4-17.4 18.5-18.6z"/>
+</g>`;
+
+const warningIcon = `
+<path d="M21.4 8.6a3 3 0 0 1 5.2 0l15.6 27.3a3 3 0 0 1-2.6 4.5H8.4a3 3 0 0 1-2.6-4.5z" ${line(BAR_INK, 3)}/>
+<path d="M24 19v8.5" ${line(BAR_INK, 3.4)}/>
+<circle cx="24" cy="33.2" r="2" fill="${BAR_INK}"/>`;
+
+const starIcon = `<path d="${starPath}" ${line(BAR_INK, 3)}/>`;
+
+const starFillIcon = `
+<defs>${grad('g', '#FFC53D', STAR_GOLD, 0, 1)}</defs>
+<path d="${starPath}" fill="url(#g)" stroke="${STAR_GOLD}" stroke-width="3" stroke-linejoin="round"/>`;
+
 // ---------------------------------------------------------------- banners (750×300)
 interface BannerText {
   title: string;
@@ -541,6 +562,10 @@ const pictures: Picture[] = [
   },
   { name: 'notice', out: ['public/static/notice.png'], vw: 48, vh: 48, w: 96, h: 96, body: notice },
   ...myPictures,
+  { name: 'share-share', out: ['public/static/share/share.png'], vw: 48, vh: 48, w: TAB, h: TAB, body: shareIcon },
+  { name: 'share-waring', out: ['public/static/share/waring.png'], vw: 48, vh: 48, w: TAB, h: TAB, body: warningIcon },
+  { name: 'share-star', out: ['public/static/share/star.png'], vw: 48, vh: 48, w: TAB, h: TAB, body: starIcon },
+  { name: 'share-star-fill', out: ['public/static/share/star-fill.png'], vw: 48, vh: 48, w: TAB, h: TAB, body: starFillIcon },
 ];
 
 // ---------------------------------------------------------------- rendering

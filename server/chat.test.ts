@@ -55,7 +55,7 @@ async function connect(userId: string, token: string | null = app.standIn.state.
 }
 
 // a seeded conversation between the two, so the message storage takes it too
-const message = { userId: '1002', content: '您好，请问还招人吗？', messageType: 1, chatConversationId: '3101' }
+const message = { userId: '1002', content: '您好，请问还招人吗？', messageType: 1, chatConversationId: '3001' }
 
 describe('chat socket', () => {
   it('answers the heartbeat', async () => {

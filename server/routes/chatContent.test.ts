@@ -5,7 +5,6 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { buildServer } from '../app'
-import { DEMO_CONVERSATION_ID } from '../seed/chatContents'
 
 let app: FastifyInstance
 let base: string
@@ -25,7 +24,7 @@ afterEach(async () => {
 })
 
 const state = () => app.standIn.state
-const C = DEMO_CONVERSATION_ID // 1001 ↔ 1002 about post 1
+const C = 3001 // 1001 ↔ 1002 about post 1, a WeChat request of 1002 waiting
 const token = (userId: number) => state().signIn(userId)
 
 async function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown>, userId?: number) {
@@ -62,13 +61,16 @@ async function connect(userId: number) {
 }
 
 describe('the seeded conversations', () => {
-  it('are about posts of their employer side and résumés of their job-seeker side', () => {
+  it('are about posts of their employer side and résumés of their job-seeker side, and end on the newest message of the list', () => {
     const demo = [...state().chatConversations.values()].filter((c) => c.chatConversationId >= C)
-    expect(demo.length).toBeGreaterThan(10)
+    expect(demo.length).toBe(8)
     for (const c of demo) {
       expect(state().postPush.get(c.postPushId!)?.userId).toBe(c.focusedUserId)
       expect(state().resumes.get(c.resumesId!)?.userId).toBe(c.userId)
-      expect(rowsOf(c.chatConversationId).length).toBeGreaterThan(0)
+      const newest = rowsOf(c.chatConversationId).at(-1)!
+      expect({ senderId: newest.userId, messageType: newest.messageType, content: newest.content }).toEqual({
+        senderId: c.lastMessage?.senderId, messageType: c.lastMessage?.messageType, content: c.lastMessage?.content,
+      })
     }
   })
 })
@@ -82,27 +84,31 @@ describe('/app/chat/selectChatContent', () => {
     expect(rows.map((r: { chatContentId: number }) => r.chatContentId)).toEqual(employer.data.list.map((r: { chatContentId: number }) => r.chatContentId))
     const times = rows.map((r: { createTime: string }) => r.createTime)
     expect(times).toEqual([...times].sort().reverse())
-    expect(rows[0]).toMatchObject({ userId: 1002, messageType: 6, content: '微信号请求', avatar: expect.stringMatching(/^\/demo\//) })
+    expect(rows[0]).toMatchObject({ userId: 1002, messageType: 1, content: '您好，看了您的简历，方便明天下午两点来公司面试吗？', avatar: expect.stringMatching(/^\/demo\//) })
+    expect(rows[1]).toMatchObject({ userId: 1002, messageType: 6, content: '微信号请求', userName: '王芳' })
   })
 
   it('answers the newest 100 of 150', async () => {
     for (let i = 0; i < 150; i++) {
       const id = 9000 + i
-      state().chatContents.set(id, { chatContentId: id, chatConversationId: C + 1, userId: 1001, content: `第${i}条`, messageType: 1, width: '', userType: null, isRead: 1, createTime: dayjs().add(i, 'second').format('YYYY-MM-DD HH:mm:ss') })
+      state().chatContents.set(id, { chatContentId: id, chatConversationId: 3003, userId: 1001, content: `第${i}条`, messageType: 1, width: '', userType: null, createTime: dayjs().add(i, 'second').format('YYYY-MM-DD HH:mm:ss') })
     }
-    const rows = (await list(C + 1, 1001)).data.list
+    const rows = (await list(3003, 1001)).data.list
     expect([rows.length, rows[0].content, rows[99].content]).toEqual([100, '第149条', '第50条'])
   })
 
-  it('marks what the reader received as read', async () => {
-    const unread = () => rowsOf(C).filter((m) => m.userId === 1002 && m.isRead === 0).length
+  it('reads what the reader received, for the conversation list', async () => {
+    const unread = () => state().chatConversations.get(C)?.unread[1001] ?? 0
+    expect(unread()).toBe(2)
+    await list(C, 1002)
     expect(unread()).toBe(2)
     await list(C, 1001)
     expect(unread()).toBe(0)
   })
 
   it.each([
-    { search: '架构', found: ['这是之前项目的架构图，面试时可以展开讲讲', '技术面定在本周四下午两点可以吗？会有一位架构师和您聊，大概一个小时'] },
+    { search: '架构', found: ['这是之前项目的架构图，面试时可以展开讲讲'] },
+    { search: '面试', found: ['您好，看了您的简历，方便明天下午两点来公司面试吗？', '这是之前项目的架构图，面试时可以展开讲讲', '王经理您好，请问面试大概会安排在什么时候？', '方便的话我们交换一下电话，后面安排面试沟通起来更方便'] },
     { search: 'a&b=c#d', found: [] },
   ])('searches the texts for "$search"', async ({ search, found }) => {
     const rows = (await list(C, 1001, { content: search })).data.list
@@ -128,7 +134,7 @@ describe('frames of the chat socket', () => {
     seeker.send(frame)
     const relayed = JSON.parse(await employer.next())
     expect(relayed).toMatchObject({ userId: '1002', content: '您好，周四见', messageType: 1, chatContentId: expect.any(Number) })
-    expect(state().chatContents.get(relayed.chatContentId)).toMatchObject({ userId: 1001, chatConversationId: C, isRead: 0 })
+    expect(state().chatContents.get(relayed.chatContentId)).toMatchObject({ userId: 1001, chatConversationId: C })
     expect((await list(C, 1002)).data.list[0]).toMatchObject({ content: '您好，周四见', userId: 1001, userName: '李明' })
   })
 
@@ -143,7 +149,7 @@ describe('frames of the chat socket', () => {
 
   it.each([
     ['to someone who is not the other side', { ...frame, userId: '1005' }, 1001],
-    ['about a conversation of other users', { ...frame, chatConversationId: String(C + 1), userId: '1014' }, 1002],
+    ['about a conversation of other users', { ...frame, chatConversationId: '3002', userId: '1007' }, 1002],
     ['an empty text', { ...frame, content: '' }, 1001],
     ['a forbidden word', { ...frame, content: '兼职刷单日结' }, 1001],
     ['a reveal, which only the back end writes', { ...frame, messageType: 7, content: '{"userPhone":"1"}' }, 1001],
@@ -153,7 +159,7 @@ describe('frames of the chat socket', () => {
     ["a résumé request of the job seeker", { ...frame, messageType: 9, content: '简历请求' }, 1001],
   ])('refuses a frame %s: nothing stored, nothing relayed', async (_name, bad, sender) => {
     const from = await connect(sender)
-    const others = await Promise.all([1001, 1002, 1005, 1014].filter((u) => u !== sender).map(connect))
+    const others = await Promise.all([1001, 1002, 1005, 1007].filter((u) => u !== sender).map(connect))
     const before = state().chatContents.size
     from.send(bad)
     // the sender's heartbeat comes back once the frame is dealt with; then each other socket
@@ -184,9 +190,9 @@ describe('exchanges', () => {
   })
 
   it('agrees to a phone request of a job seeker without an account', async () => {
-    const request = pending(C + 12, 5)
+    const request = pending(3007, 5)
     expect((await call('POST', '/app/chat/sendPhoneOrWx', { messageType: 5, chatContentId: request.chatContentId }, 1002)).code).toBe(0)
-    expect(JSON.parse(rowsOf(C + 12).find((m) => m.messageType === 7)!.content)).toEqual({ userPhone: '13900002006', companyPhone: '13800000002' })
+    expect(JSON.parse(rowsOf(3007).find((m) => m.messageType === 7)!.content)).toEqual({ userPhone: '13900002006', companyPhone: '13800000002' })
   })
 
   it('refuses a request: the request gives way to the refusal notice, and it may be asked again', async () => {
@@ -195,6 +201,9 @@ describe('exchanges', () => {
     expect(state().chatContents.has(request.chatContentId)).toBe(false)
     expect(rowsOf(C).at(-1)).toMatchObject({ userId: 1001, messageType: 12, content: '交换微信号请求' })
     expect((await call('GET', '/app/chat/getConversationInfo', { chatConversationId: C }, 1002)).data.isSendWx).toBe(false)
+    // the conversation list shows the notice as the newest message, unread by the other side
+    const { lastMessage, unread } = state().chatConversations.get(C)!
+    expect([lastMessage?.messageType, lastMessage?.content, unread[1002]]).toEqual([12, '交换微信号请求', 1])
   })
 
   it.each([
@@ -208,16 +217,17 @@ describe('exchanges', () => {
   })
 
   it('sends the résumé into the conversation and answers the résumé request', async () => {
-    const id = C + 3 // 1001 ↔ 1010, with a résumé request waiting
-    expect((await call('POST', '/app/resumes/sendResumes', { to: 1010, postPushId: 29 }, 1001)).code).toBe(0)
-    expect(rowsOf(id).map((m) => [m.messageType, m.content]).slice(-2)).toEqual([[9, '已发送简历'], [10, '我已向您发送了我的简历，请查收']])
-    expect(await call('POST', '/app/resumes/sendResumes', { to: 1010 }, 1002)).toEqual({ code: 500, msg: '请先完善简历' })
+    const id = 3002 // 1001 ↔ 1007, with a résumé request waiting
+    expect((await call('POST', '/app/resumes/sendResumes', { to: 1007, postPushId: 18 }, 1001)).code).toBe(0)
+    expect(rowsOf(id).filter((m) => m.messageType === 9 || m.messageType === 10).map((m) => [m.messageType, m.content])).toEqual([[9, '已发送简历'], [10, '我已向您发送了我的简历，请查收']])
+    expect(state().chatConversations.get(id)?.lastMessage?.messageType).toBe(10)
+    expect(await call('POST', '/app/resumes/sendResumes', { to: 1007 }, 1002)).toEqual({ code: 500, msg: '请先完善简历' })
   })
 })
 
 describe('recall', () => {
   const own = (minutesAgo: number, userId = 1001) => {
-    state().chatContents.set(8000, { chatContentId: 8000, chatConversationId: C, userId, content: '发错了', messageType: 1, width: '', userType: null, isRead: 0, createTime: dayjs().subtract(minutesAgo, 'minute').subtract(1, 'second').format('YYYY-MM-DD HH:mm:ss') })
+    state().chatContents.set(8000, { chatContentId: 8000, chatConversationId: C, userId, content: '发错了', messageType: 1, width: '', userType: null, createTime: dayjs().subtract(minutesAgo, 'minute').subtract(1, 'second').format('YYYY-MM-DD HH:mm:ss') })
   }
   it.each([
     { what: 'an own message of 5 minutes', minutes: 5, userId: 1001, answer: { code: 0, msg: 'success' }, kept: false },
@@ -230,12 +240,29 @@ describe('recall', () => {
   })
 })
 
+describe("the chat page's look-ups of the other side", () => {
+  it.each([
+    { path: '/app/user/selectUserByIds', of: 1002, as: 1001, data: { userId: 1002, userName: '王芳', userType: 2 } },
+    { path: '/app/company/selectCompanyByUserIds', of: 1002, as: 1001, data: { companyId: 1, companyName: '杭州云帆网络科技有限公司' } },
+    { path: '/app/user/selectUserByIds', of: 1001, as: 1002, data: { userId: 1001, userType: 1 } },
+  ])('answers $path of $of to $as, who talks with them', async ({ path, of, as, data }) => {
+    const answer = await call('GET', path, { userId: of }, as)
+    expect(answer.data).toMatchObject(data)
+    expect(answer.data).not.toHaveProperty('phone')
+  })
+
+  it('refuses a look-up of someone the reader does not talk with', async () => {
+    expect(await call('GET', '/app/user/selectUserByIds', { userId: 1003 }, 1001)).toEqual({ code: 403, msg: '无权操作' })
+  })
+})
+
 describe('/appChat/insertChatConversation', () => {
   it('finds the conversation of the two users, or creates one without a post', async () => {
     const found = await app.inject({ method: 'POST', url: '/zvk_fast/appChat/insertChatConversation', headers: { token: token(1001) }, payload: { focusedUserId: 1002, userId: 1001 } })
     expect(found.json().data.chatConversationId).toBe(C)
     const made = await app.inject({ method: 'POST', url: '/zvk_fast/appChat/insertChatConversation', headers: { token: token(1002) }, payload: { focusedUserId: 1003, userId: 1002 } })
     expect(made.json().data).toMatchObject({ userId: 1003, focusedUserId: 1002, postPushId: null })
+    expect(made.json().data).not.toHaveProperty('unread')
     const other = await app.inject({ method: 'POST', url: '/zvk_fast/appChat/insertChatConversation', headers: { token: token(1005) }, payload: { focusedUserId: 1002, userId: 1001 } })
     expect(other.json()).toEqual({ code: 403, msg: '无权操作' })
   })

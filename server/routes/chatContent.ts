@@ -7,6 +7,7 @@ import type { ChatFrame } from '../chat'
 import type { State } from '../state'
 import type { ChatConversation } from '../seed/chatConversations'
 import type { ChatContent } from '../seed/chatContents'
+import { markConversationRead } from './chatConversation'
 
 const REQUESTS: Record<number, { text: string; refused: string }> = {
   5: { text: '手机号请求', refused: '交换手机号请求' },
@@ -18,6 +19,12 @@ const RESUME_SENT = '已发送简历'
 const MAX_TEXT = 1000
 const EMOJI = /^(1\d\d\.gif|2[01]\d\.png)$/
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
+
+/** The record as answers carry it: the list bookkeeping stays on the server. */
+function publicConversation(c: ChatConversation) {
+  const { chatConversationId, userId, focusedUserId, postPushId, resumesId, type, createTime } = c
+  return { chatConversationId, userId, focusedUserId, postPushId, resumesId, type, createTime }
+}
 
 const isParty = (c: ChatConversation, userId: number) => c.userId === userId || c.focusedUserId === userId
 const otherOf = (c: ChatConversation, userId: number) => (c.userId === userId ? c.focusedUserId : c.userId)
@@ -35,11 +42,29 @@ function messagesOf(state: State, chatConversationId: number): ChatContent[] {
   return [...state.chatContents.values()].filter((m) => m.chatConversationId === chatConversationId)
 }
 
-function store(state: State, row: Omit<ChatContent, 'chatContentId' | 'createTime' | 'isRead' | 'width' | 'userType'> & Partial<ChatContent>): ChatContent {
+function store(state: State, row: Omit<ChatContent, 'chatContentId' | 'createTime' | 'width' | 'userType'> & Partial<ChatContent>): ChatContent {
   const chatContentId = Math.max(0, ...state.chatContents.keys()) + 1
-  const stored: ChatContent = { width: '', userType: null, isRead: 0, createTime: now(), ...row, chatContentId }
+  const stored: ChatContent = { width: '', userType: null, createTime: now(), ...row, chatContentId }
   state.chatContents.set(chatContentId, stored)
   return stored
+}
+
+/**
+ * A message the back end writes itself (no frame passes): the conversation list shows it as the
+ * newest, unread by the other side. Frames get the same from the list's own frame handler.
+ */
+function storeAndNote(state: State, c: ChatConversation, row: Parameters<typeof store>[1]): ChatContent {
+  const stored = store(state, row)
+  c.lastMessage = { senderId: stored.userId, messageType: stored.messageType, content: stored.content, messageTime: stored.createTime }
+  const reader = otherOf(c, stored.userId)
+  c.unread[reader] = (c.unread[reader] ?? 0) + 1
+  return stored
+}
+
+/** After a message went: the newest one left is the list's preview. */
+function renote(state: State, c: ChatConversation): void {
+  const newest = messagesOf(state, c.chatConversationId).sort((a, b) => b.createTime.localeCompare(a.createTime) || b.chatContentId - a.chatContentId)[0]
+  c.lastMessage = newest ? { senderId: newest.userId, messageType: newest.messageType, content: newest.content, messageTime: newest.createTime } : null
 }
 
 /** Who the sender is to the reader: name and picture from the account, or from the résumé of one without. */
@@ -118,7 +143,7 @@ export default function register(api: Api): void {
       .filter((m) => search === '' || ([1, 10, 12].includes(m.messageType) && m.content.includes(search)))
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.chatContentId - a.chatContentId)
     // Reading the list reads what the other side sent.
-    for (const m of rows) if (m.userId !== me.userId) m.isRead = 1
+    markConversationRead(ctx.state, conversation.chatConversationId, me.userId)
     const list = rows.map((m) => ({
       chatContentId: m.chatContentId,
       chatConversationId: m.chatConversationId,
@@ -141,13 +166,15 @@ export default function register(api: Api): void {
     if (![1, 2, 3, 4].includes(row.messageType)) return fail('该消息不能撤回')
     if (dayjs().diff(dayjs(row.createTime), 'minute') > 5) return fail('超过五分钟无法撤回')
     ctx.state.chatContents.delete(row.chatContentId)
+    const conversation = ctx.state.chatConversations.get(row.chatConversationId)
+    if (conversation) renote(ctx.state, conversation)
     return ok()
   })
 
   api.get('/app/chat/getConversationInfo', (ctx) => {
     const me = ctx.requireUser()
     const conversation = conversationOf(ctx.state, ctx.params.chatConversationId, me.userId)
-    return ok({ ...conversation, ...flagsOf(ctx.state, conversation.chatConversationId) })
+    return ok({ ...publicConversation(conversation), ...flagsOf(ctx.state, conversation.chatConversationId) })
   })
 
   // Agreeing writes one reveal from each side: the job seeker's (userType 1) and the employer's (2).
@@ -170,8 +197,8 @@ export default function register(api: Api): void {
     }
     row.content = ANSWERED
     const reveal = messageType === 5 ? 7 : 8
-    store(state, { chatConversationId: conversation.chatConversationId, userId: seeker, content, messageType: reveal, userType: 1 })
-    store(state, { chatConversationId: conversation.chatConversationId, userId: employer, content, messageType: reveal, userType: 2 })
+    storeAndNote(state, conversation, { chatConversationId: conversation.chatConversationId, userId: seeker, content, messageType: reveal, userType: 1 })
+    storeAndNote(state, conversation, { chatConversationId: conversation.chatConversationId, userId: employer, content, messageType: reveal, userType: 2 })
     return ok()
   })
 
@@ -180,7 +207,7 @@ export default function register(api: Api): void {
     const me = ctx.requireUser()
     const { row, conversation } = receivedRequest(ctx, me.userId)
     ctx.state.chatContents.delete(row.chatContentId)
-    store(ctx.state, { chatConversationId: conversation.chatConversationId, userId: me.userId, content: REQUESTS[row.messageType].refused, messageType: 12 })
+    storeAndNote(ctx.state, conversation, { chatConversationId: conversation.chatConversationId, userId: me.userId, content: REQUESTS[row.messageType].refused, messageType: 12 })
     return ok()
   })
 
@@ -195,16 +222,38 @@ export default function register(api: Api): void {
     if (!ctx.state.users.has(other)) return fail('用户不存在')
     const { chatConversations } = ctx.state
     const found = [...chatConversations.values()].find((c) => isParty(c, a) && isParty(c, b))
-    if (found) return ok(found)
+    if (found) return ok(publicConversation(found))
     // the job seeker's side first, as every opener writes it
     const seekerFirst = ctx.state.users.get(a)?.userType !== 2 || ctx.state.users.get(b)?.userType === 2
     const chatConversationId = Math.max(0, ...chatConversations.keys()) + 1
     const created: ChatConversation = {
       chatConversationId, userId: seekerFirst ? a : b, focusedUserId: seekerFirst ? b : a,
-      postPushId: null, resumesId: null, type: null, createTime: now(),
+      postPushId: null, resumesId: null, type: null, createTime: now(), lastMessage: null, unread: {},
     }
     chatConversations.set(chatConversationId, created)
-    return ok(created)
+    return ok(publicConversation(created))
+  })
+
+  // The chat page's look-ups of the other side of one of the reader's conversations: its role and its company.
+  const peerOfMine = (ctx: Ctx): number => {
+    const me = ctx.requireUser()
+    const other = asInt(ctx.params.userId, -1)
+    const shared = [...ctx.state.chatConversations.values()].some((c) => isParty(c, me.userId) && isParty(c, other))
+    if (other !== me.userId && !shared) throw new Refusal(403, '无权操作')
+    return other
+  }
+
+  api.get('/app/user/selectUserByIds', (ctx) => {
+    const other = peerOfMine(ctx)
+    const user = ctx.state.users.get(other)
+    if (!user) return ok(null)
+    return ok({ userId: user.userId, userName: user.userName, avatar: user.avatar, userType: user.userType })
+  })
+
+  api.get('/app/company/selectCompanyByUserIds', (ctx) => {
+    const other = peerOfMine(ctx)
+    const company = [...ctx.state.companies.values()].find((c) => c.userId === other && c.status === 2)
+    return ok(company ? { companyId: company.companyId, companyName: company.companyName, companyLogo: company.companyLogo } : null)
   })
 
   // The job seeker sends the own résumé into the conversation with `to` (about `postPushId` when given).
@@ -221,7 +270,7 @@ export default function register(api: Api): void {
     for (const m of messagesOf(ctx.state, conversation.chatConversationId)) {
       if (m.messageType === 9 && m.content === REQUESTS[9].text && m.userId === to) m.content = RESUME_SENT
     }
-    store(ctx.state, { chatConversationId: conversation.chatConversationId, userId: me.userId, content: '我已向您发送了我的简历，请查收', messageType: 10 })
+    storeAndNote(ctx.state, conversation, { chatConversationId: conversation.chatConversationId, userId: me.userId, content: '我已向您发送了我的简历，请查收', messageType: 10 })
     return ok()
   })
 }

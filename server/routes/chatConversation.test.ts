@@ -1,7 +1,10 @@
 // @vitest-environment node
+import { once } from 'node:events'
 import type { FastifyInstance } from 'fastify'
+import WebSocket from 'ws'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
+import { markConversationRead } from './chatConversation'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -47,5 +50,92 @@ describe('/app/chat/insertChatConversation', () => {
     const before = app.standIn.state.chatConversations.size
     expect(await insert(body, userId)).toEqual(answer)
     expect(app.standIn.state.chatConversations.size).toBe(before)
+  })
+})
+
+const get = (url: string, userId?: number) =>
+  app.inject({ method: 'GET', url: `/zvk_fast${url}`, headers: userId ? { token: app.standIn.state.signIn(userId) } : {} }).then((r) => r.json())
+const listOf = async (userId: number) => (await get('/app/chat/selectChatConversationPage?page=1&limit=100', userId)).data.list
+
+describe('/app/chat/selectChatConversationPage', () => {
+  it('lists the reader’s conversations newest first, each with the other side, the post, the newest message and the unread count', async () => {
+    const list = await listOf(1001)
+    expect(list.map((r: { chatConversationId: number }) => r.chatConversationId)).toEqual([3001, 3002, 3003, 3004])
+    expect(list[0]).toMatchObject({
+      userId: 1001, focusedUserId: 1002, postPushId: 1, resumesId: 1,
+      userName: '王芳', stationName: '高级Java开发工程师', messageType: 1, contentCount: 2,
+      content: '您好，看了您的简历，方便明天下午两点来公司面试吗？',
+    })
+    expect(list[0].messageTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(list[0]).not.toHaveProperty('unread')
+  })
+
+  it('names the job seeker to the employer, from the résumé when the job seeker has no account', async () => {
+    const list = await listOf(1002)
+    const byId = Object.fromEntries(list.map((r: { chatConversationId: number }) => [r.chatConversationId, r]))
+    expect(byId[3001]).toMatchObject({ userName: '李明', contentCount: 0 })
+    expect(byId[3005]).toMatchObject({ userName: '王浩', stationName: 'Vue前端开发工程师', contentCount: 1 })
+    expect(byId[3000]).toMatchObject({ userName: 'Tovska客服', postPushId: 224, stationName: '' })
+  })
+
+  it('pages the rows and refuses without a session', async () => {
+    expect((await get('/app/chat/selectChatConversationPage?page=2&limit=3', 1001)).data).toMatchObject({ totalCount: 4, totalPage: 2 })
+    expect(await get('/app/chat/selectChatConversationPage?page=1&limit=100')).toEqual({ code: 401, msg: '请先登录' })
+  })
+
+  it('lists a new conversation with an empty preview', async () => {
+    const created = await insert({ userId: 1001, focusedUserId: 1008, postPushId: 21 }, 1001)
+    expect(created.data).not.toHaveProperty('lastMessage')
+    const row = (await listOf(1001)).find((r: { chatConversationId: number }) => r.chatConversationId === created.data.chatConversationId)
+    expect(row).toMatchObject({ userName: '黄婷', stationName: '餐厅服务员', content: '', messageTime: '', messageType: null, contentCount: 0 })
+  })
+})
+
+describe('conversation bookkeeping of chat frames', () => {
+  let base: string
+  beforeAll(async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const address = app.server.address()
+    if (!address || typeof address === 'string') throw new Error('no port')
+    base = `ws://127.0.0.1:${address.port}/wss/chatSocket/`
+  })
+
+  async function sendAs(senderId: number, frame: object) {
+    const ws = new WebSocket(base + senderId)
+    await once(ws, 'open')
+    // the socket speaks for its user once its first frame carries that user's token
+    ws.send(JSON.stringify({ token: app.standIn.state.signIn(senderId) }))
+    ws.send(JSON.stringify(frame))
+    // the heartbeat comes back after the frame was handled
+    ws.send('HeartBeat')
+    await once(ws, 'message')
+    ws.close()
+  }
+  const unread = async (userId: number) => (await get('/app/chat/selectChatCount', userId)).data.chatCount
+
+  it('a frame becomes the newest message and counts as unread for the receiver', async () => {
+    await sendAs(1001, { userId: '1002', content: '好的，明天下午见', messageType: 1, chatConversationId: '3001', userName: '李明' })
+    const row = (await listOf(1002)).at(0)
+    expect(row).toMatchObject({ chatConversationId: 3001, content: '好的，明天下午见', messageType: 1, contentCount: 1 })
+    expect((await listOf(1001))[0]).toMatchObject({ chatConversationId: 3001, contentCount: 2 })
+    expect([await unread(1002), await unread(1001)]).toEqual([2, 3])
+  })
+
+  it.each([
+    ['a refresh frame', 1001, { userId: '1002', content: '刷新', messageType: 24, chatConversationId: '3001' }],
+    ['a frame of a conversation the sender is not in', 1003, { userId: '1002', content: 'x', messageType: 1, chatConversationId: '3001' }],
+    ['a frame to someone outside the conversation', 1001, { userId: '1005', content: 'x', messageType: 1, chatConversationId: '3001' }],
+    ['a frame of an unknown conversation', 1001, { userId: '1002', content: 'x', messageType: 1, chatConversationId: '99' }],
+  ])('leaves the list alone for %s', async (_name, sender, frame) => {
+    const before = await listOf(1002)
+    await sendAs(sender, frame)
+    expect(await listOf(1002)).toEqual(before)
+  })
+
+  it('reading a conversation clears its unread count', async () => {
+    markConversationRead(app.standIn.state, 3001, 1001)
+    markConversationRead(app.standIn.state, 3001, 1003)
+    expect((await listOf(1001))[0].contentCount).toBe(0)
+    expect(await unread(1001)).toBe(1)
   })
 })

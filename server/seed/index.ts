@@ -1,3 +1,4 @@
+import { seedCollections } from './collections'
 import { seedCompanies } from './companies'
 import { seedChatConversations } from './chatConversations'
 import { seedChatContents } from './chatContents'
@@ -12,6 +13,9 @@ import { seedDict } from './dict'
 import { seedLookups } from './lookups'
 import { seedRegions } from './regions'
 import { seedUsers } from './users'
+import { seedHelp } from './help'
+import { seedAddresses } from './addresses'
+import { seedContactCounts, seedContactUnlocks, seedShieldCompanies, seedUserMoney } from './resumeDetail'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -30,6 +34,10 @@ const seeds = {
   dict: seedDict,
   lookups: seedLookups,
   userCounters: seedUserCounters, refreshCounts: seedRefreshCounts, chatConversations: seedChatConversations,
+  help: seedHelp,
+  addresses: seedAddresses,
+  collections: seedCollections,
+  contactUnlocks: seedContactUnlocks, contactCounts: seedContactCounts, userMoney: seedUserMoney, shieldCompanies: seedShieldCompanies,
   chatContents: seedChatContents,
 }
 

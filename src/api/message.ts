@@ -21,6 +21,40 @@ export interface message {
 /** The announcements of both roles; the three numbers belong to the path and never change. */
 export const page = () => $Request.get<ListPage<message>>('/app/message/page/1/1/100')
 
-/** The signed-in user's saved common phrases (rows of `state` 20); the paging belongs to the path. */
-export const selectMessageByUserId = () =>
-  $Request.getT<ListPage<message>>('/app/message/selectMessageByUserId?page=1&limit=100&state=20')
+/** A new row: feedback (`state` 2), reports (3, 6), complaints (9); `content` is the form's JSON text. */
+export interface MessageInsert {
+  title: string
+  content: string
+  state: number
+  byUserId?: Id
+  ordersId?: Id
+}
+
+/** A saved common phrase of the signed-in user. */
+export const PHRASE_STATE = 20
+
+/** A new common phrase of the user. */
+export interface PhraseInsert {
+  state: typeof PHRASE_STATE
+  userId: Id
+  content: string
+}
+
+export const insertMessage = (body: MessageInsert | PhraseInsert) => $Request.postJson('/app/message/insertMessage', body)
+
+/**
+ * The user's rows, a page at a time: with `state` 20 the phrases, without `state` the system messages.
+ * The parameters travel in the path's query.
+ */
+export const selectMessageByUserId = (params: { page: number; limit: number; state?: number }) =>
+  $Request.getT<ListPage<message>>('/app/message/selectMessageByUserId', params)
+
+/** The newest system message (the messages tab shows each entry of the list). */
+export const selectMessageByUserIdLimit1 = () => $Request.get<ListPage<message>>('/app/message/selectMessageByUserIdLimit1')
+
+export const selectMessageById = (id: string) => $Request.getT<message>(`/app/message/selectMessageById?id=${encodeURIComponent(id)}`)
+
+export const updateMessage = (body: { state: typeof PHRASE_STATE; userId: Id; content: string; id: Id }) =>
+  $Request.postJson('/app/message/updateMessage', body)
+
+export const deleteMessage = (id: string) => $Request.postT(`/app/message/deleteMessage?id=${encodeURIComponent(id)}`)

@@ -74,7 +74,9 @@ export const getCityCounty = () => $Request.get<cityCounty[]>('/app/postPush/get
 
 /** Refreshes all of the signed-in employer's job posts within the day's quota. */
 export const refreshPostPush = () => $Request.postT('/app/postPush/refreshPostPush')
+/** One job post with its company, its publisher and the viewer's `isCollection`; `userId` empty when signed out. */
+export const selectPostPushDetails = (params: { userId: Id; postPushId: Id }) => $Request.getT<postPush>('/app/postPush/selectPostPushDetails', params)
 
-/** One job post with its company, its publisher and the viewer's `isCollection`. */
-export const selectPostPushDetails = (q: { userId: Id; postPushId: Id }) =>
-  $Request.getT<postPush>('/app/postPush/selectPostPushDetails', q)
+/** The stored company's own job posts of one status, optionally of one post class. */
+export const getPostPushList = (params: { status: number; page: number; limit: number; ruleClassifyName: string; companyId: Id }) =>
+  $Request.getT<RecordsPage<postPush>>('/app/postPush/getPostPushList', params)

@@ -94,11 +94,11 @@ export const updateResumesStatus = (resumesId: Id, resumesStatus: number) =>
 /** The daily résumé refresh; refused with a non-zero `code` and `msg` once the day's quota is used. */
 export const refreshResumes = (resumesId: Id) => $Request.postT('/app/resumes/refreshResumes', { resumesId })
 
-/** A résumé by id with the viewer flags of `userId` and `companyId`; without `data` when there is none. */
-export const selectResumesByResumesId = (q: { resumesId: Id; userId: Id; companyId: Id }) =>
-  $Request.getT<resumes | null>('/app/resumes/selectResumesByResumesId', q)
+/** One résumé as an employer reads it, with the viewer flags `isPay`, `isShield` and `isCollection`. */
+export const selectResumesByResumesId = (params: { resumesId: Id; userId: Id; companyId: Id }) =>
+  $Request.get<resumes | null>('/app/resumes/selectResumesByResumesId', params)
 
-/** Another user's résumé; `data` null, absent or an empty record when the user has none. */
+/** The résumé of the user `userId` (its owner); null, absent or empty when there is none. */
 export const selectResumesByUserIds = (userId: Id) => $Request.get<resumes | null>('/app/resumes/selectResumesByUserIds', { userId })
 
 /** Sends the own résumé to `to` (the other side of a chat), about `postPushId`. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createApp } from 'vue'
+import { registerListComponents } from '../services/install'
 import HomeList from './homeList.vue'
 import type { resumes } from '../api/resumes'
 
@@ -38,5 +40,11 @@ describe('homeList', () => {
 
   it('shows nothing for an empty list', () => {
     expect(mount(HomeList).findAll('.card')).toHaveLength(0)
+  })
+
+  it('is registered app-wide as homeList', () => {
+    const app = createApp({})
+    expect(registerListComponents(app)).toContain('homeList')
+    expect(app.component('homeList')).toBeTruthy()
   })
 })

@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { fake, openPage, pushPage, routes, settle, topFrame } from '@/kit/testing'
+import { backend, fake, openPage, pushPage, routes, settle, topFrame } from '@/kit/testing'
 import { setPageLoader } from '@/kit/navigation'
 import Empty from './empty.vue'
 import CustomNotice from './custom-notice.vue'
 import CustomNav from './CustomNav.vue'
 import ListCell from './listCell.vue'
-// loaded up front, so that opening the home page takes no module load
-import '@/pages/index/index.vue'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+
+// The home page loads its own feed; these tests only pass through it.
+useHomeProbe()
 
 afterEach(() => vi.useRealTimers())
 
@@ -83,6 +85,7 @@ describe('CustomNav', () => {
     ['the only page', ['my/setting/index'], ['my/setting/index', 'pages/index/index']],
     ['above another page', ['my/setting/xieyi', 'my/setting/index'], ['my/setting/xieyi']],
   ])('as %s sends a back tap to %s', async (_case, start, after) => {
+    backend.get(/^\/app\/common\/type\//, { code: 0, data: { value: '<p>协议</p>' } })
     navPage()
     await openPage('/' + start[0])
     for (const r of start.slice(1)) await pushPage('/' + r)

@@ -1,11 +1,24 @@
-// Feedback on Vant: one toast/loading at a time (a toast replaces a loading).
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+// Feedback on Vant: one toast/loading at a time. A toast replaces a loading; a loading that
+// comes while a message toast is still up waits for it, so "已退出登录" and the like are read.
+import { closeToast, setGlobalZIndex, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { reactive } from 'vue'
 import type { ActionSheetOptions, FeedbackDriver } from './feedback'
 
+// Vant's layers (dialogs, toasts, popups) stack above the routes' overlay sub-views (z-index 999999),
+// as the system's own dialogs do over a native sub-view.
+setGlobalZIndex(1000000)
+
 let loadingUp = false
+// When the message toast on screen ends, and a loading held back until then.
+let toastUntil = 0
+let heldLoading: ReturnType<typeof setTimeout> | null = null
+
+function dropHeldLoading() {
+  if (heldLoading) clearTimeout(heldLoading)
+  heldLoading = null
+}
 
 /** The action sheet on screen; FeedbackHost draws it. */
 export const sheet = reactive({
@@ -23,7 +36,9 @@ export function answerSheet(index: number | null) {
 
 export const vantFeedback: FeedbackDriver = {
   toast(o) {
+    dropHeldLoading()
     loadingUp = o.icon === 'loading'
+    toastUntil = loadingUp ? 0 : Date.now() + o.duration
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
     showToast({ message: o.title, type, duration: o.duration, forbidClick: o.mask, wordBreak: 'break-word' })
   },
@@ -43,12 +58,21 @@ export const vantFeedback: FeedbackDriver = {
     )
   },
   loading(o) {
+    dropHeldLoading()
     loadingUp = true
-    showLoadingToast({ message: o.title, forbidClick: o.mask, duration: 0 })
+    const show = () => {
+      heldLoading = null
+      toastUntil = 0
+      showLoadingToast({ message: o.title, forbidClick: o.mask, duration: 0 })
+    }
+    const wait = toastUntil - Date.now()
+    if (wait > 0) heldLoading = setTimeout(show, wait)
+    else show()
   },
   hideLoading() {
     if (!loadingUp) return
     loadingUp = false
+    if (heldLoading) return dropHeldLoading()
     closeToast()
   },
   actionSheet(o) {

@@ -7,9 +7,11 @@ import type { message } from '../api/message'
 import type { MemberVisit } from '../api/member'
 import type { ConfigValue } from '../api/common'
 import type { JobRow } from './feedCards'
-import { filterConflictingAreas, type FeedPath } from './homeRegion'
+import type { FeedPath } from './homeRegion'
+import { filterConflictingAreas } from './regionPath'
 import type { PageAnswer } from './paging'
 import { shown, splitList } from './text'
+import { readerFields } from './filterConditions'
 
 export const LIMIT = 10
 
@@ -23,32 +25,13 @@ export interface FilterValues {
   industry: string
 }
 
-const FILTER_GROUPS: Record<string, keyof FilterValues> = {
-  学历: 'education',
-  薪资: 'salaryRange',
-  经验: 'experience',
-  公司规模: 'companyPeople',
-  行业: 'industry',
-}
-
 export function emptyFilter(): FilterValues {
   return { education: '', salaryRange: '', experience: '', companyPeople: '', industry: '' }
 }
 
 /** The stored `filter` groups as the feed's five values: chosen entries but "不限", comma-joined. */
 export function filterValues(stored: unknown): FilterValues {
-  const values = emptyFilter()
-  if (!Array.isArray(stored)) return values
-  for (const group of stored as { name?: unknown; list?: unknown }[]) {
-    const field = group && FILTER_GROUPS[shown(group.name)]
-    if (!field || !Array.isArray(group.list)) continue
-    values[field] = (group.list as { value?: unknown; select?: unknown }[])
-      .filter((e) => e && e.select !== false)
-      .map((e) => shown(e.value))
-      .filter((v) => v && v !== '不限')
-      .join(',')
-  }
-  return values
+  return { ...emptyFilter(), ...readerFields(stored, 'seeker') }
 }
 
 // ---- tabs -------------------------------------------------------------------------------------

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   afterCityCancel,
+  cityNameOf,
   confirmCity,
   confirmDistricts,
-  filterConflictingAreas,
   initialRegion,
   nationwide,
   regionFromCompany,
@@ -13,6 +13,7 @@ import {
   selectorFor,
   type HomeRegion,
 } from './homeRegion'
+import { filterConflictingAreas } from './regionPath'
 
 const path = (consigneeAddressIdPath: string, id = consigneeAddressIdPath.split(',').pop()!) => ({ consigneeAddressIdPath, id })
 const start = initialRegion()
@@ -157,6 +158,24 @@ describe('region pickers', () => {
   ])('confirms $name', ({ selected, paths, preselect }) => {
     const r = confirmDistricts(hangzhou, { tab: 0, selected })
     expect([r.consigneePathVos, r.address, r.defaultAddressPath]).toEqual([paths, '杭州市', preselect])
+  })
+
+  it.each([
+    { city: '杭州市', known: '', address: '杭州市' },
+    { city: '', known: '杭州市', address: '杭州市' },
+    { city: '', known: '', address: '' },
+  ])('names the region "$address" after a confirm with city "$city" and the known city "$known"', ({ city, known, address }) => {
+    expect(confirmDistricts({ ...hangzhou, city }, { selected: [{ id: '330106' }] }, known).address).toBe(address)
+  })
+
+  it.each([
+    ['浙江省,杭州市,西湖区', '杭州市'],
+    ['浙江省,杭州市', '杭州市'],
+    ['浙江省', ''],
+    ['', ''],
+    [null, ''],
+  ])('takes the city of the name path %o: %o', (names, city) => {
+    expect(cityNameOf(names)).toBe(city)
   })
 
   it('keeps the header text when nothing was chosen', () => {

@@ -3,6 +3,7 @@
 import type { ApiResponse } from '../api/types'
 import type { FeedPathVo } from '../api/postPush'
 import { shown } from './text'
+import { filterConflictingAreas } from './regionPath'
 
 export type FeedPath = Pick<FeedPathVo, 'consigneeAddressIdPath' | 'id'>
 
@@ -122,22 +123,10 @@ export function regionFromCompanyPosts(result: unknown, current: HomeRegion): Ho
   }
 }
 
-const depth = (e: FeedPath) => shown(e.consigneeAddressIdPath).split(',').length
-const covers = (outer: FeedPath, inner: FeedPath) => shown(inner.consigneeAddressIdPath).startsWith(shown(outer.consigneeAddressIdPath) + ',')
-
-/**
- * Drops the paths that another path of the list covers; a whole-country entry (id "0") stands alone.
- * Shallower paths come first; equal paths do not cover each other.
- */
-export function filterConflictingAreas<T extends FeedPath>(list: T[]): T[] {
-  if (list.length <= 1) return list.slice()
-  const whole = list.find((e) => shown(e.id) === '0')
-  if (whole) return [whole]
-  const kept: T[] = []
-  for (const entry of [...list].sort((a, b) => depth(a) - depth(b))) {
-    if (!kept.some((k) => covers(k, entry) || covers(entry, k))) kept.push(entry)
-  }
-  return kept
+/** The city's name in a flat name path ("浙江省,杭州市,西湖区" → "杭州市"); "" without a city level. */
+export function cityNameOf(namePath: unknown): string {
+  const names = shown(namePath).split(',').map((n) => n.trim())
+  return names.length >= 2 ? names[1] : ''
 }
 
 /** Which picker the header's region text opens. */
@@ -159,9 +148,10 @@ export interface DistrictPayload {
 
 /**
  * The district picker's confirm: one path per chosen street (or per district without streets),
- * and the first choice becomes the next opening's preselection.
+ * and the first choice becomes the next opening's preselection. The region text becomes `city`;
+ * while no city name is known yet (a region taken from the résumé), `knownCity` stands in.
  */
-export function confirmDistricts(state: HomeRegion, payload: DistrictPayload): HomeRegion {
+export function confirmDistricts(state: HomeRegion, payload: DistrictPayload, knownCity = ''): HomeRegion {
   const province = shown(state.provinceId) || '0'
   const city = shown(state.cityId) || '0'
   // A level id equal to the province or city id is a stale preselection, not a district.
@@ -186,7 +176,7 @@ export function confirmDistricts(state: HomeRegion, payload: DistrictPayload): H
   return {
     ...state,
     consigneePathVos: paths,
-    address: selected.length > 0 ? state.city : state.address,
+    address: selected.length > 0 ? state.city || shown(knownCity) : state.address,
     defaultAddressPath: `${firstDistrict || '0'},${firstStreet || '0'}`,
   }
 }

@@ -156,10 +156,11 @@ export const covers = (outer: string, inner: string): boolean => inner.startsWit
 /**
  * Reduces a region list: an entry with `id` "0" (whole country or whole province) wins alone;
  * otherwise, fewest levels first, an entry covered by (or covering) one already kept is dropped.
- * Equal paths do not cover each other, so duplicates stay.
+ * Equal paths do not cover each other, so duplicates stay. The employer's home start and every
+ * employer feed request reduce their list with it. Always a new list.
  */
 export function filterConflictingAreas<T extends Pick<ConsigneePathVo, 'consigneeAddressIdPath' | 'id'>>(list: T[]): T[] {
-  if (list.length <= 1) return list
+  if (list.length <= 1) return list.slice()
   const zero = list.find((e) => isZeroId(e.id))
   if (zero) return [zero]
   const depth = (e: T) => splitIdPath(e.consigneeAddressIdPath).length

@@ -6,9 +6,15 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { mount } from '@vue/test-utils'
 import CustomTabbar from './custom-tabbar.vue'
 import { answerMyTabReads } from '@/pages/my/index.fixtures'
+import { answerMsgTabReads } from '@/pages/msg/index.fixtures'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
 
-// These journeys may end on the "my" tab, which reads its data at show.
+// These journeys may end on the "my" or the messages tab, which read their data.
 beforeEach(answerMyTabReads)
+beforeEach(answerMsgTabReads)
+
+// The home page loads its own feed; these tests only pass through it.
+useHomeProbe()
 
 const COMPANY = '/app/company/selectCompanyByUserId'
 const SWITCH = '/app/user/updateUserEntity'

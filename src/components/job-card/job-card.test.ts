@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageText, tap, topFrame } from '../../kit/testing'
+import { backend, pageText, tap, topFrame } from '../../kit/testing'
 import { topPage } from '../../kit/navigation'
 import { showOnPage } from '../cardHost.test-utils'
 import JobCard from './job-card.vue'
@@ -28,6 +28,9 @@ describe('job card', () => {
   })
 
   it('opens the detail page with the id encoded, without asking for sign-in', async () => {
+    // what the detail page asks for when it opens
+    backend.get(/^\/app\/common\/type\/34[01]$/, { code: 0, data: {} })
+    backend.get('/app/postPush/selectPostPushDetails', { code: 0, data: { postPushId: 'a&3' } })
     await showOnPage(JobCard, { item: row })
     await tap('Java开发工程师-高级Java开发工程师')
     expect(topPage()?.route).toBe('pages/index/game/order')

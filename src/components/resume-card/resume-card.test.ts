@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fake, pageText, routes, settle, tap, topFrame } from '../../kit/testing'
+import { backend, fake, pageText, routes, settle, tap, topFrame } from '../../kit/testing'
 import { setStorageSync } from '../../kit/storage'
 import { topPage } from '../../kit/navigation'
 import { showOnPage } from '../cardHost.test-utils'
@@ -40,6 +40,9 @@ describe('résumé card', () => {
 
   it('opens the résumé detail for a signed-in user', async () => {
     setStorageSync('token', 't-1002')
+    // the detail page's own reads
+    backend.get('/app/resumes/selectResumesByResumesId', { code: 0, data: { ...row, status: 2 } })
+    backend.get('/app/postPush/getPostPushList', { code: 0, data: { records: [], total: 0, pages: 0 } })
     await showOnPage(ResumeCard, { item: row })
     await tap('张晓雨')
     expect(topPage()?.url).toBe('/pages/index/game/orderDet?resumesId=7')

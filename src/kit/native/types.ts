@@ -37,6 +37,8 @@ export interface ShareMiniProgram {
   path: string
   webUrl: string
   miniProgramId: string
+  /** the card's mini-program version: 0 release, 1 test, 2 preview */
+  miniprogramType?: number
 }
 
 export interface NativeServices {

@@ -4,6 +4,10 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { on } from '@/kit/bus'
 import { $queue } from '@/services/queue'
 import { stack } from '@/kit/navigation'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+
+// Some roads end on the home page, which loads its own feed; these tests only pass through it.
+useHomeProbe()
 
 const USER = '/app/user/selectUserById'
 const COUNTS = '/app/user/userData'
@@ -75,6 +79,8 @@ describe('signed out', () => {
     ['the privacy policy', '隐私协议', 'my/setting/mimi'],
     ['the version', '版本', 'my/appupdate/index'],
   ])('a tap on %s opens %s directly', async (_name, label, route) => {
+    // the opened pages read their own content; this test is about where the tap goes
+    backend.get(/^\/app\/(helpWord\/|common\/type\/)/, { code: 0, data: null })
     await openPage('/pages/my/index')
     await tap(label)
     await vi.waitFor(() => expect(routes().at(-1)).toBe(route))

@@ -3,6 +3,10 @@ import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFr
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { PickedFile } from '@/kit/media'
 import { $queue } from '@/services/queue'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+
+// Some roads end on the home page, which loads its own feed; these tests only pass through it.
+useHomeProbe()
 
 const RECORD = { userId: 1001, userName: '李明', nickName: 'lm', avatar: 'https://cdn.example.cn/a/old.png', phone: '13800000001', age: 26, weChatNum: 'liming_hz', sex: 1 }
 const USER = '/app/user/selectUserById'

@@ -3,6 +3,10 @@ import { backend, fake, openPage, pushPage, routes, settle, tap, topFrame, type 
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { topPage } from '@/kit/navigation'
 import { clearedLeftovers, demoUser, leftovers, signInAnswer, storePreviousAccount, storeWrites } from '@/services/signIn.fixtures'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+
+// The home page loads its own feed; these tests only pass through it.
+useHomeProbe()
 
 const FULL = { 请输入用户名: '新用户', 请输入手机号: '13712345678', 请输入验证码: '123456', 请设置密码: 'abc123' }
 
@@ -75,6 +79,7 @@ describe('registration: checks', () => {
     ['《隐私政策》', 'my/setting/mimi'],
     ['《用户服务协议》', 'my/setting/xieyi'],
   ])('%s opens %s', async (link, route) => {
+    backend.get(/^\/app\/common\/type\//, { code: 0, data: { value: '<p>协议</p>' } })
     await openPage('/pages/public/register')
     await tap(link)
     expect(routes()).toEqual(['pages/public/register', route])

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test'
+import { DEMO, resetBackend, signInAs, title, top } from './helpers'
+
+test.beforeEach(async ({ request }) => resetBackend(request))
+
+const home = (page: Page) => page.locator('.page-frame[data-route="pages/index/index"]')
+const jobCards = (page: Page) => home(page).locator('.job-card')
+const count = (page: Page) => home(page).locator('.home-feed .count')
+
+/** Scrolls the home feed to its end, as a finger would. */
+async function scrollToEnd(page: Page) {
+  await home(page).locator('.page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+/** Drags the top of the feed down and lets go. */
+async function pullDown(page: Page) {
+  await home(page).locator('.page-scroll').evaluate((el) => el.scrollTo({ top: 0 }))
+  const box = (await home(page).locator('.page-scroll').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = box.y + 200
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** A salary text as a range in thousands ("13-20K" → [13, 20]). */
+const range = (salary: string) => salary.match(/(\d+(?:\.\d+)?)/g)!.map(Number)
+
+test('signed out, the app opens on job posts and loads the next page on scrolling', async ({ page }) => {
+  await page.goto('/')
+  await expect(jobCards(page)).toHaveCount(10)
+  await expect(count(page)).toHaveText(/^共找到 \d+ 个岗位$/)
+  await expect(home(page).locator('.custom-notice')).toContainText('登录')
+  await expect(home(page).locator('.add-intention')).toHaveText('添加求职意向')
+  await expect(home(page).locator('.slide-img').first()).toBeVisible()
+  await expect(home(page).locator('.notice')).toContainText('公告')
+
+  await scrollToEnd(page)
+  await expect(jobCards(page)).toHaveCount(20)
+  await expect(home(page).locator('.home-header')).toBeInViewport()
+
+  // the first card opens the post
+  await jobCards(page).first().click()
+  await expect(page).toHaveURL(/\/pages\/index\/game\/order\?postPushId=\d+$/)
+})
+
+test('signed out, the feed narrows to a district through the area selector and to a salary through the filter page', async ({ page }) => {
+  await page.goto('/')
+  await expect(jobCards(page)).toHaveCount(10)
+  const all = Number((await count(page).textContent())!.match(/\d+/)![0])
+
+  await home(page).locator('.pick-region').click()
+  const picker = home(page).locator('.picker-mask')
+  await expect(picker.locator('.city-selector')).toBeVisible()
+  await expect(home(page).locator('.custom-notice')).toHaveCount(0)
+  await picker.locator('[data-col="province"] .pk-row', { hasText: '浙江省' }).click()
+  await picker.locator('[data-col="city"] .pk-row', { hasText: '杭州市' }).click()
+  await expect(picker.locator('.area-selector')).toBeVisible()
+  await picker.locator('[data-col="district"] .pk-row', { hasText: '西湖区' }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(picker).toHaveCount(0)
+  await expect(home(page).locator('.pick-region .pick-text')).toHaveText('杭州市')
+
+  await expect(count(page)).not.toHaveText(`共找到 ${all} 个岗位`)
+  const inDistrict = Number((await count(page).textContent())!.match(/\d+/)![0])
+  expect(inDistrict).toBeLessThan(all)
+  await expect(jobCards(page).locator('.region', { hasText: '浙江省杭州市西湖区' }).first()).toBeVisible()
+
+  await home(page).locator('.pick-filter').click()
+  await expect(title(page)).toHaveText('筛选')
+  const salary = top(page).locator('.screen-group', { has: page.locator('.screen-group__title', { hasText: '薪资' }) })
+  await salary.locator('.screen-chip', { hasText: /^12-20K$/ }).click()
+  await top(page).getByRole('button', { name: '确定' }).click()
+  await expect(home(page)).toBeVisible()
+  // The filter applies with the next request: the entry shows it is set, a pull-down brings it in.
+  await expect(home(page).locator('.pick-filter')).toHaveClass(/on/)
+  await pullDown(page)
+  await expect(count(page)).not.toHaveText(`共找到 ${inDistrict} 个岗位`)
+  const salaries = await jobCards(page).locator('.salary').allTextContents()
+  expect(salaries.length).toBeGreaterThan(0)
+  for (const s of salaries) {
+    const [low, high = low] = range(s)
+    expect(low < 20 && high > 12, `${s} overlaps 12-20K`).toBe(true)
+  }
+  expect(Number((await count(page).textContent())!.match(/\d+/)![0])).toBeLessThan(inDistrict)
+})
+
+test('the demo employer sees résumés in the company regions, by class tab', async ({ page, request }) => {
+  await signInAs(page, request, DEMO.employer)
+  await page.goto('/')
+  const cards = home(page).locator('.resume-card')
+  await expect(cards.first()).toBeVisible()
+  await expect(count(page)).toHaveText(/^共找到 \d+ 份简历$/)
+  await expect(home(page).locator('.custom-notice')).toHaveCount(0)
+  await expect(home(page).locator('.tabbar-item').first()).toContainText('牛人')
+  const tabs = home(page).locator('.tab')
+  await expect(tabs.first()).toHaveText('全部')
+  expect(await tabs.count()).toBeGreaterThan(1)
+
+  const second = (await tabs.nth(1).textContent())!.trim()
+  await tabs.nth(1).click()
+  await expect(tabs.nth(1)).toHaveClass(/active/)
+  await expect(cards.first().locator('.text').first()).toHaveText(`期望岗位:${second}`)
+
+  await cards.first().click()
+  await expect(page).toHaveURL(/\/pages\/index\/game\/orderDet\?resumesId=\d+$/)
+})

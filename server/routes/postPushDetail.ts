@@ -1,0 +1,26 @@
+// One job post as its detail page reads it, with the viewer's collection flag.
+import { asInt, asText, fail, ok, type Api } from '../api'
+import type { PostPush } from '../seed/postPush'
+import { assertOwnIds, postRow } from './postPush'
+import { isCollected } from './myCollection'
+
+/** The district (or the city, or the province) the post recruits in first; nothing for the whole country. */
+function countyOf(p: PostPush): string {
+  if (p.county) return p.county
+  const names = (p.consigneePathVos[0]?.consigneeAddressPath ?? '').split(',').filter(Boolean)
+  const last = names.at(-1) ?? ''
+  return last === '全国' ? '' : last
+}
+
+export default function register(api: Api): void {
+  api.get('/app/postPush/selectPostPushDetails', (ctx) => {
+    assertOwnIds(ctx, { userId: ctx.params.userId })
+    const post = ctx.state.postPush.get(asInt(ctx.params.postPushId, NaN))
+    if (!asText(ctx.params.postPushId).trim() || !post) return fail('该岗位不存在')
+    const viewer = ctx.user
+    // Posts not (or no longer) recruiting stay readable to their publisher only.
+    const open = post.status === 2 && ctx.state.companies.get(post.companyId)?.status === 2
+    if (!open && viewer?.userId !== post.userId) return fail('该岗位已下架')
+    return ok({ ...postRow(ctx.state, post), county: countyOf(post), isCollection: isCollected(ctx, viewer, 1, post.postPushId) ? 1 : 0 })
+  })
+}

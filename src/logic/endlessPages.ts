@@ -1,0 +1,66 @@
+// A list paged by number from 1 with no end test: each reach of the bottom asks the next page,
+// and a page without rows appends nothing. Page 1 replaces the rows, later pages append.
+import { newerOnly } from './answerOrder'
+
+/** The rows of `page`, null when the back end refused; rejects when the transport failed. */
+export type FetchPage<Row> = (page: number) => Promise<Row[] | null>
+
+export interface PagesState<Row> {
+  page: number
+  rows: Row[]
+}
+
+export class EndlessPages<Row> {
+  private readonly order = newerOnly()
+  private out = 0
+
+  constructor(
+    /** the page's own (reactive) state, written here */
+    readonly state: PagesState<Row>,
+    private readonly fetch: FetchPage<Row>,
+  ) {}
+
+  /** Page 1 again; answers of earlier requests are dropped. */
+  reload(): Promise<void> {
+    this.order.drop()
+    this.state.page = 1
+    return this.send(1, true)
+  }
+
+  /**
+   * The next page. Skipped while another request is out, so pages arrive in order and never onto
+   * rows that a reload is about to replace. Resolves false when skipped.
+   */
+  more(): Promise<boolean> {
+    if (this.out > 0) return Promise.resolve(false)
+    this.state.page += 1
+    return this.send(this.state.page, false).then(() => true)
+  }
+
+  /** Empties the list (signed out, another tab, another role); answers still out are dropped. */
+  clear() {
+    this.order.drop()
+    this.state.page = 1
+    this.state.rows = []
+  }
+
+  private async send(page: number, isReload: boolean): Promise<void> {
+    const claim = this.order.next()
+    this.out++
+    let rows: Row[] | null = null
+    try {
+      rows = await this.fetch(page)
+    } catch {
+      rows = null
+    } finally {
+      this.out--
+    }
+    if (rows === null) {
+      // a page that did not come is asked again at the next reach of the bottom
+      if (!isReload && this.state.page === page) this.state.page = page - 1
+      return
+    }
+    if (!claim()) return
+    this.state.rows = page === 1 ? rows : [...this.state.rows, ...rows]
+  }
+}
