@@ -1,26 +1,13 @@
 import { expect, test, type APIRequestContext, type Browser, type BrowserContextOptions, type Page, type TestInfo } from '@playwright/test'
 import { DEMO, resetBackend, signInAs, title, top } from './helpers'
 
-const CONV = 3101 // 李明 (1001) and 王芳 (1002) about 高级Java开发工程师
+const CONV = 3001 // 李明 (1001) and 王芳 (1002) about 高级Java开发工程师
 const SEEKER_URL = `/pages/msg/im?byUserId=1002&chatConversationId=${CONV}&postPushId=1`
 const EMPLOYER_URL = `/pages/msg/im?byUserId=1001&chatConversationId=${CONV}&postPushId=1&resumesId=1`
 
-// Reads of the chat page that belong to other parts of the app, answered here as those will.
-const POST = {
-  postPushId: 1, stationName: '高级Java开发工程师', salaryRange: '15-25K', education: '本科', experience: '3-5年',
-  positionWelfare: '五险一金,带薪年假,餐补,年终奖', county: '西湖区', address: '文三路478号华星时代广场A座12楼',
-  company: { companyName: '杭州云帆网络科技有限公司', companyPeople: '100-499人', companyLogo: '/demo/%E4%BA%91%E5%B8%86.svg', companyLegalPerson: '王建国' },
-}
-const RESUME = {
-  resumesId: 1, userId: 1001, resumesName: '李明', resumesAge: 26, resumesWorkExperience: '3-5年', school: '浙江工业大学', resumesCompensation: '15-20K',
-  avatar: '/demo/%E6%9D%8E%E6%98%8E.svg', resumesPost: 'Java开发工程师', resumesDetails: '5年Java后端经验，熟悉高并发订单系统',
-  resumesCompanyList: [{ resumesTitle: '杭州某电商科技有限公司', resumesPost: 'Java开发工程师' }],
-}
+// The interview records are not served yet: no invitation waits.
 const OTHERS: { path: string; response: unknown }[] = [
-  { path: '/app/postPush/selectPostPushDetails', response: { code: 0, data: POST } },
-  { path: '/app/resumes/selectResumesByResumesId', response: { code: 0, data: RESUME } },
   { path: '/app/interviewRecord/interviewList', response: { code: 0, data: { records: [], total: 0, pages: 0 } } },
-  { path: '/app/message/selectMessageByUserId', response: { code: 0, data: { list: [{ id: 1, content: '您好，请问这个岗位还在招吗？' }] } } },
 ]
 
 async function answerOthers(request: APIRequestContext) {
@@ -76,7 +63,7 @@ test('a job seeker and an employer chat in one conversation through the real soc
   await expect(rows(employer).filter({ hasText: 'Spring Cloud' })).toHaveClass(/own/)
   // the employer's waiting WeChat request is a card with answers on the job seeker's side
   await expect(top(seeker).locator('.card')).toContainText('我想跟你交换微信号，是否同意？')
-  await expect(rows(employer).last()).toContainText('交换微信号请求已发送，等待对方同意')
+  await expect(top(employer).locator('.msg', { hasText: '交换微信号请求已发送，等待对方同意' })).toHaveCount(1)
   await seeker.screenshot({ path: 'test-results/chat-seeker.png', animations: 'disabled' })
   for (const side of [seeker, employer]) await top(side).locator('.messages').evaluate((m) => (m.scrollTop = 0))
   await seeker.screenshot({ path: 'test-results/chat-seeker-top.png', animations: 'disabled' })
@@ -132,9 +119,9 @@ test('the drawer sends a picture and opens the searchable history', async ({ pag
   await top(page).getByText('聊天记录').click()
   await expect(title(page)).toHaveText('聊天记录')
   await expect(top(page).locator('.msg').first()).toContainText('您好，我对贵公司的高级Java开发工程师岗位很感兴趣')
-  await top(page).getByPlaceholder('请输入搜索内容').fill('架构')
+  await top(page).getByPlaceholder('请输入搜索内容').fill('面试')
   await top(page).getByRole('button', { name: '搜索' }).click()
-  await expect(top(page).locator('.msg')).toHaveCount(2)
+  await expect(top(page).locator('.msg')).toHaveCount(4)
   await page.screenshot({ path: 'test-results/chat-history.png', animations: 'disabled' })
 })
 
