@@ -77,6 +77,18 @@ describe('loading the chat', () => {
     expect(el('.tip-line')?.textContent?.trim()).toBe('对方已查看您的简历')
   })
 
+  it("takes the other side from the conversation, not from the link", async () => {
+    const socket = await openChat('seeker', {
+      url: `/pages/msg/im?byUserId=1003&chatConversationId=${CONV}&postPushId=1`,
+      messages: [message(1, 1002, 1, '您好', 9), message(2, 1003, 1, '我才是HR，加我微信', 8)],
+    })
+    expect(rowTexts()).toEqual([['peer', '我才是HR，加我微信']])
+    backend.get(INFO, { code: 0, data: { chatConversationId: 3101, userId: 1001, focusedUserId: 1002, isSendPhone: false, isSendWx: false } })
+    socket.receive('刷新')
+    await settle()
+    expect(rowTexts()).toEqual([['peer', '您好']])
+  })
+
   it('creates the conversation when opened without one, and loads the messages of the answer', async () => {
     backend.post('/appChat/insertChatConversation', { code: 0, data: { chatConversationId: 3101 } })
     await openChat('seeker', { url: '/pages/msg/im?byUserId=1002&postPushId=1' })

@@ -26,6 +26,8 @@ const ask = (title: string, content: string, more: { confirmText?: string } = {}
 export function useExchanges(d: ExchangeDeps) {
   const isSendPhone = ref(false)
   const isSendWx = ref(false)
+  /** the conversation's two sides as the back end tells them; null until then */
+  const sides = ref<[string, string] | null>(null)
   let flagsAsked = 0
   // one answer at a time: a second tap while one is out does nothing
   let busy = false
@@ -39,6 +41,9 @@ export function useExchanges(d: ExchangeDeps) {
       if (mine !== flagsAsked || res.code !== 0 || !res.data) return
       isSendPhone.value = !!res.data.isSendPhone
       isSendWx.value = !!res.data.isSendWx
+      const a = shown(res.data.userId)
+      const b = shown(res.data.focusedUserId)
+      if (a && b) sides.value = [a, b]
     } catch {
       // the flags keep their values
     }
@@ -120,5 +125,5 @@ export function useExchanges(d: ExchangeDeps) {
     })
   }
 
-  return { isSendPhone, isSendWx, askFlags, phone, wechat, askResume, offerResume, agree, refuse }
+  return { isSendPhone, isSendWx, sides, askFlags, phone, wechat, askResume, offerResume, agree, refuse }
 }
