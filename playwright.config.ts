@@ -29,7 +29,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/zvk_fast/app/common/type/257`,
     reuseExistingServer: false,
     timeout: 60_000,
-    // the stand-in keeps the clock of its users (the browser runs in Asia/Shanghai), as the real back end does
-    env: { PORT: String(port), HOST: '127.0.0.1', TOVSKA_TEST: '1', TZ: 'Asia/Shanghai' },
+    env: { PORT: String(port), HOST: '127.0.0.1', TOVSKA_TEST: '1' },
   },
 })
