@@ -331,6 +331,32 @@ const starFillIcon = `
 <defs>${grad('g', '#FFC53D', STAR_GOLD, 0, 1)}</defs>
 <path d="${starPath}" fill="url(#g)" stroke="${STAR_GOLD}" stroke-width="3" stroke-linejoin="round"/>`;
 
+// ---------------------------------------------------------------- service-offer search (48 grid)
+const eyeShape = 'M4.5 24C9 15.5 16 11 24 11s15 4.5 19.5 13C39 32.5 32 37 24 37S9 32.5 4.5 24z';
+
+const attention = `
+<path d="${eyeShape}" ${line(GREY, 3.2)}/>
+<circle cx="24" cy="24" r="6" ${line(GREY, 3.2)}/>`;
+
+const attentionForbid = `
+<path d="${eyeShape}" ${line(SILVER, 3.2)}/>
+<circle cx="24" cy="24" r="6" ${line(SILVER, 3.2)}/>
+<path d="M9 39L39 9" ${line(GREY, 3.4)}/>`;
+
+const trash = `
+<g ${line(GREY, 3.2)}>
+  <path d="M8 13h32"/>
+  <path d="M19 13V9.5A2.5 2.5 0 0 1 21.5 7h5A2.5 2.5 0 0 1 29 9.5V13"/>
+  <path d="M12 13l2 24.5A3 3 0 0 0 17 40h14a3 3 0 0 0 3-2.5L36 13"/>
+  <path d="M20.5 20v12M27.5 20v12"/>
+</g>`;
+
+/** A round seal with one character: the offer's certification badges. */
+const seal = (id: string, from: string, to: string, word: string) => `
+<defs>${grad(id, from, to)}</defs>
+<path d="M24 3.5l5 3.2 5.9-.3 2.7 5.3 5.3 2.7-.3 5.9 3.2 5-3.2 5 .3 5.9-5.3 2.7-2.7 5.3-5.9-.3-5 3.2-5-3.2-5.9.3-2.7-5.3-5.3-2.7.3-5.9-3.2-5 3.2-5-.3-5.9 5.3-2.7 2.7-5.3 5.9.3z" fill="url(#${id})"/>
+<text x="24" y="24" dy=".36em" text-anchor="middle" font-size="20" font-weight="700" fill="#fff" font-family="${FONT}">${word}</text>`;
+
 // ---------------------------------------------------------------- banners (750×300)
 interface BannerText {
   title: string;
@@ -566,6 +592,11 @@ const pictures: Picture[] = [
   { name: 'share-waring', out: ['public/static/share/waring.png'], vw: 48, vh: 48, w: TAB, h: TAB, body: warningIcon },
   { name: 'share-star', out: ['public/static/share/star.png'], vw: 48, vh: 48, w: TAB, h: TAB, body: starIcon },
   { name: 'share-star-fill', out: ['public/static/share/star-fill.png'], vw: 48, vh: 48, w: TAB, h: TAB, body: starFillIcon },
+  { name: 'index-attention', out: ['public/static/images/index/attention.png'], vw: 48, vh: 48, w: TAB, h: TAB, body: attention },
+  { name: 'index-attention-forbid', out: ['public/static/images/index/attention_forbid.png'], vw: 48, vh: 48, w: TAB, h: TAB, body: attentionForbid },
+  { name: 'index-delete', out: ['public/static/images/index/delete.png'], vw: 48, vh: 48, w: TAB, h: TAB, body: trash },
+  { name: 'index-auth-company', out: ['public/static/images/index/auth-company.png'], vw: 48, vh: 48, w: TAB, h: TAB, body: seal('ac', BLUE, DEEP, '企') },
+  { name: 'index-auth-real', out: ['public/static/images/index/auth-real.png'], vw: 48, vh: 48, w: TAB, h: TAB, body: seal('ar', '#FFB547', ORANGE, '实') },
 ];
 
 // ---------------------------------------------------------------- rendering

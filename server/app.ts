@@ -7,6 +7,7 @@ import type { Api } from './api'
 import { ChatHub, registerChatSocket } from './chat'
 import { registerControl } from './control'
 import { registerKefu } from './kefu'
+import { registerKefuSocket } from './kefuSocket'
 import { registerPictures } from './pictures'
 import { RequestLog, registerRequestLog } from './requestLog'
 import { installApi, loadRoutes } from './routing'
@@ -47,6 +48,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const chat = new ChatHub(state)
   registerChatSocket(app, chat)
+  registerKefuSocket(app, state)
   const api = installApi(app, { state, chat, uploadDir })
   await loadRoutes(api)
   registerKefu(app)

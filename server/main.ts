@@ -1,4 +1,6 @@
 // Serves the built app and the stand-in back end on one port.
+// Like the real back end, the stand-in writes its times in China Standard Time.
+process.env.TZ ??= 'Asia/Shanghai'
 import { networkInterfaces } from 'node:os'
 import { buildServer } from './app'
 import { DEMO_PASSWORD, DEMO_USER_IDS } from './seed/users'

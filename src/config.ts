@@ -33,3 +33,6 @@ export function config(name: string): unknown {
   }
   return at ?? null
 }
+
+/** The older customer-service chat's socket host (ws or wss origin); the app's own origin by default. */
+export const kefuWsOrigin = (import.meta.env.VITE_KEFU_WS_ORIGIN || pageOrigin().replace(/^http/, 'ws')).replace(/\/+$/, '')

@@ -5,9 +5,11 @@ import { seedChatContents } from './chatContents'
 import { seedConfig } from './config'
 import { seedLogin } from './login'
 import { seedIntentions } from './intentions'
+import { seedInterviewRecords } from './interviewRecords'
+import { seedKefuChats } from './kefuChats'
 import { seedMessages } from './messages'
 import { seedRefreshCounts, seedUserCounters } from './myTab'
-import { seedPostPush } from './postPush'
+import { seedAllPosts } from './morePosts'
 import { seedResumes } from './resumes'
 import { seedDict } from './dict'
 import { seedLookups } from './lookups'
@@ -16,6 +18,8 @@ import { seedUsers } from './users'
 import { seedHelp } from './help'
 import { seedAddresses } from './addresses'
 import { seedContactCounts, seedContactUnlocks, seedShieldCompanies, seedUserMoney } from './resumeDetail'
+import { seedBalanceDetails, seedPayClassify, seedPayOrders, seedVipPackages } from './wallet'
+import { seedSearch } from './search'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -26,9 +30,11 @@ const seeds = {
   companies: seedCompanies,
   config: seedConfig,
   login: seedLogin,
-  postPush: seedPostPush,
+  postPush: seedAllPosts,
   resumes: seedResumes,
   intentions: seedIntentions,
+  interviewRecords: seedInterviewRecords,
+  kefuChats: seedKefuChats,
   messages: seedMessages,
   regions: seedRegions,
   dict: seedDict,
@@ -38,6 +44,8 @@ const seeds = {
   addresses: seedAddresses,
   collections: seedCollections,
   contactUnlocks: seedContactUnlocks, contactCounts: seedContactCounts, userMoney: seedUserMoney, shieldCompanies: seedShieldCompanies,
+  balanceDetails: seedBalanceDetails, payClassify: seedPayClassify, vipPackages: seedVipPackages, payOrders: seedPayOrders,
+  search: seedSearch,
   chatContents: seedChatContents,
 }
 

@@ -16,6 +16,8 @@ export interface Resume {
   /** 1 under review, 2 approved, 3 refused */
   status: number
   resumesName: string
+  /** the contact phone written in the résumé */
+  resumesPhone: string
   /** 1 male, 2 female */
   resumesSex: number
   resumesAge: number
@@ -222,6 +224,8 @@ export function seedResumes(): Map<number, Resume> {
           userId: r.userId,
           status: 2,
           resumesName: r.name,
+          // 1001's own phone; the others a plausible number of their own
+          resumesPhone: r.userId === 1001 ? '13800000001' : `137${String(r.userId).padStart(8, '0')}`,
           resumesSex: r.sex,
           resumesAge: r.age,
           resumesWorkExperience: r.exp,

@@ -25,6 +25,10 @@ export interface company {
 
 /** The signed-in user's company, or null/empty when there is none. */
 export const selectCompanyByUserId = () => $Request.get<company | null>('/app/company/selectCompanyByUserId')
+/** Sends a first company record to review. */
+export const insertCompany = (body: Record<string, unknown>) => $Request.postJson('/app/company/insertCompany', body)
+/** Sends the changed company record (with its `companyId`) to review again. */
+export const updateCompany = (body: Record<string, unknown>) => $Request.postJson('/app/company/updateCompany', body)
 
 /** Another user's company; the chat page reads its `companyId`. */
 export const selectCompanyByUserIds = (userId: Id) => $Request.get<company | null>('/app/company/selectCompanyByUserIds', { userId })

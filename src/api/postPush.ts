@@ -80,3 +80,59 @@ export const selectPostPushDetails = (params: { userId: Id; postPushId: Id }) =>
 /** The stored company's own job posts of one status, optionally of one post class. */
 export const getPostPushList = (params: { status: number; page: number; limit: number; ruleClassifyName: string; companyId: Id }) =>
   $Request.getT<RecordsPage<postPush>>('/app/postPush/getPostPushList', params)
+
+/** The job search's request; every field is sent, the empty ones as empty text. */
+export interface JobSearchRequest {
+  page: number
+  limit: number
+  postType: string
+  /** the keyword */
+  ruleClassifyName: string
+  /** 1 推荐, 2 最新 */
+  screen: number
+  county: string
+  city: string
+  salaryRange: string
+  education: string
+  experience: string
+  industry: string
+  companyPeople: string
+  lng: string
+  lat: string
+  /** the stored userId, or "" */
+  userId: Id
+}
+
+/** One company's open posts, as the company job panel narrows them ("" for "全部"). */
+export interface CompanyPostsRequest {
+  companyId: Id
+  page: number
+  limit: number
+  ruleClassifyName: string
+  city: string
+  salaryRange: string
+  experience: string
+}
+
+/** Job posts by keyword (the job search) or by company (the company job panel). */
+export const userGetPostPushList = (params: JobSearchRequest | CompanyPostsRequest) =>
+  $Request.get<RecordsPage<postPush>>('/app/postPush/userGetPostPushList', { ...params })
+
+/** A résumé pushed for a position line. */
+export interface resumesPush {
+  resumesId: Id
+  resumes?: import('./resumes').resumes | null
+  [k: string]: unknown
+}
+
+/** The résumés pushed for one position line (`postDetailsId`), as a `ListPage`. */
+export const selectResumesPushLists = (params: { page: number; limit: number; postDetailsId: Id }) =>
+  $Request.get<import('./types').ListPage<resumesPush>>('/app/postPush/selectResumesPushLists', {
+    page: params.page,
+    limit: params.limit,
+    classify: 2,
+    status: 2,
+    postDetailsId: params.postDetailsId,
+  })
+/** Saves a job post: a new one without `postPushId` (it goes to review), an update of one's own with it. */
+export const savePostPush = (body: Record<string, unknown>) => $Request.postJson('/app/postPush/savePostPush', body)

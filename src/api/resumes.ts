@@ -101,5 +101,34 @@ export const selectResumesByResumesId = (params: { resumesId: Id; userId: Id; co
 /** The résumé of the user `userId` (its owner); null, absent or empty when there is none. */
 export const selectResumesByUserIds = (userId: Id) => $Request.get<resumes | null>('/app/resumes/selectResumesByUserIds', { userId })
 
+/** Sends a new résumé to review; refused with `msg`. */
+export const insertResumes = (form: object) => $Request.postJson('/app/resumes/insertResumes', form)
+
+/** Sends the corrected résumé (the loaded record with the changes) to review; refused with `msg`. */
+export const updateResumes = (form: object) => $Request.postJson('/app/resumes/updateResumes', form)
+
+/** The talent pool's filters: class name, major, experience, desired city ("" for none). */
+export interface TalentPoolRequest {
+  page: number
+  limit: number
+  resumesPost: string
+  resumesIntention: string
+  rulePostName: string
+  resumesWorkExperience: string
+}
+
+/** Approved, recommended résumés for the talent pool. */
+export const selectResumesList = (params: TalentPoolRequest) =>
+  $Request.get<ListPage<resumes>>('/app/resumes/selectResumesList', {
+    page: params.page,
+    limit: params.limit,
+    status: 2,
+    resumesPost: params.resumesPost,
+    isRecommend: 2,
+    resumesIntention: params.resumesIntention,
+    rulePostName: params.rulePostName,
+    resumesWorkExperience: params.resumesWorkExperience,
+  })
+
 /** Sends the own résumé to `to` (the other side of a chat), about `postPushId`. */
 export const sendResumes = (q: { to: Id; postPushId: Id }) => $Request.postT('/app/resumes/sendResumes', q)

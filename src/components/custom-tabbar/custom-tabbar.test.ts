@@ -233,11 +233,15 @@ describe('publish popup', () => {
     signIn(2)
     await openPage('/pages/index/index')
     await tapItem('招聘求职')
+    // the form's own reads
+    backend.get(COMPANY, { code: 0, data: { companyId: 1, status: 2 } })
+    backend.get('/app/dict/list', { code: 0, data: [] })
     await tap('发布招聘')
     await settle()
     expect(routes()).toEqual(['pages/index/index', 'package/addJob/addJob'])
     expect(fake.rec.modals).toEqual([])
-    expect(backend.requests).toEqual([])
+    // the tab bar itself asks nothing
+    expect(backend.paths().sort()).toEqual(['GET /app/company/selectCompanyByUserId', 'GET /app/dict/list'])
   })
 })
 
@@ -280,6 +284,7 @@ describe('"发布招聘" of a job seeker', () => {
     expect(labels()[0]).toBe('牛人')
     await vi.advanceTimersByTimeAsync(499)
     expect(routes()).toEqual(['pages/index/index'])
+    backend.get('/app/dict/list', { code: 0, data: [] })
     await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(routes()).toEqual(['pages/index/index', 'package/addJob/addJob'])
@@ -294,6 +299,7 @@ describe('"发布招聘" of a job seeker', () => {
   ])('%s offers the certification page', async (_case, answer, content) => {
     const m = await startPublish()
     backend.get(COMPANY, answer)
+    backend.get('/app/dict/list', { code: 0, data: [] }) // the certification page's sizes
     m.answer(true)
     await settle()
     const gate = fake.modal!

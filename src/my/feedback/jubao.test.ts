@@ -7,7 +7,7 @@ const INSERT = '/app/message/insertMessage'
 const UPLOAD = '/alioss/upload'
 const AREA = '请详细描述你的问题和意见...'
 const CONTACT = '方便我们联系你 '
-const BELOW = '/my/wallet/wallet'
+const BELOW = '/my/setting/index'
 const picked = (name: string): PickedFile => ({ blob: new Blob(['png']), name, path: `blob:${name}`, size: 3, type: 'image/png' })
 
 async function openForm(query = 'resumesId=12', open = true) {
@@ -90,10 +90,10 @@ describe('the report form', () => {
     expect(body.content).toMatchObject({ appid: 'com.tovska.hr', imei: 'test-device', p: 'a', md: 'Test', app_version: '1.0.0', plus_version: '1', score: 5, content: '该求职者简历信息虚假', contact: 'wx_hr01' })
     expect([titles(), fake.rec.loading]).toEqual([['提交成功'], null])
     await vi.advanceTimersByTimeAsync(999)
-    expect(routes()).toEqual(['my/wallet/wallet', 'my/feedback/jubao'])
+    expect(routes()).toEqual(['my/setting/index', 'my/feedback/jubao'])
     await vi.advanceTimersByTimeAsync(1)
     await settle()
-    expect(routes()).toEqual(['my/wallet/wallet'])
+    expect(routes()).toEqual(['my/setting/index'])
   })
 
   it.each([

@@ -6,7 +6,7 @@ const AREA = '请详细描述你的问题...'
 const CONTACT = '方便我们联系你 '
 
 async function openForm(query = 'id=305') {
-  await openPage('/my/wallet/wallet')
+  await openPage('/my/setting/index')
   await pushPage(`/my/order/complain${query ? '?' + query : ''}`)
 }
 type Sent = Record<string, unknown> & { content: Record<string, unknown> }
@@ -46,7 +46,7 @@ describe('the complaint form', () => {
     expect(titles()).toEqual(['投诉成功'])
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
-    expect(routes()).toEqual(['my/wallet/wallet'])
+    expect(routes()).toEqual(['my/setting/index'])
   })
 
   it('sends an empty order id when opened without one', async () => {

@@ -21,6 +21,11 @@ const SCREEN = 'package/screen/screen'
 const screenPage = moduleLoader(SCREEN)
 beforeEach(() => setPageLoader(SCREEN, async () => ({ default: { render: () => null } })))
 afterEach(() => setPageLoader(SCREEN, screenPage ?? null))
+// The job search loads its words and results; here it only covers the home page.
+const SEARCH_PAGE = 'package/search/search'
+const searchPage = moduleLoader(SEARCH_PAGE)
+beforeEach(() => setPageLoader(SEARCH_PAGE, async () => ({ default: { render: () => null } })))
+afterEach(() => setPageLoader(SEARCH_PAGE, searchPage ?? null))
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})

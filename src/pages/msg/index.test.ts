@@ -242,6 +242,8 @@ describe('opening a conversation', () => {
   ])('%s opens its chat', async (_name, userType, row, name, route, query) => {
     signIn(userType as 1 | 2)
     answer([row], [])
+    // the chat page opened loads its messages
+    backend.get('/app/chat/selectChatContent', { code: 0, data: { list: [] } })
     await openPage('/pages/msg/index')
     await tap(name)
     expect(routes()).toEqual(['pages/msg/index', route])

@@ -190,6 +190,8 @@ describe('the daily refresh', () => {
     if ('toast' in shown) expect(titles().at(-1)).toBe(shown.toast)
     else {
       expect([fake.modal?.title, fake.modal?.content, fake.modal?.confirmText]).toEqual(['提示', '今日可刷新次数已使用完，开通会员可享更多刷新次数以及其他特权', '开通会员'])
+      // the VIP centre's own reads
+      backend.get(/^\/app\/common\/type\/(327|328|331)$/, { code: 0, data: { value: '1' } })
       await answerModal(true)
       expect(await lastRoute()).toBe('my/vip/index')
     }
@@ -230,6 +232,7 @@ describe('the role switch', () => {
     backend.get(USER, { code: 0, data: { ...SEEKER, userType: 2, companyId: 4 } })
     await answerModal(true)
     expect([backend.last(ENTITY)?.body, getStorageSync('userType'), pageText().includes('招聘服务')]).toEqual([{ userType: '2' }, 2, true])
+    backend.get('/app/dict/list', { code: 0, data: [] })
     await tap('发布招聘')
     expect(await lastRoute()).toBe('package/addJob/addJob')
   })
@@ -242,6 +245,7 @@ describe('the role switch', () => {
     await openSeeker()
     await tap('切换招聘')
     backend.get(COMPANY, answer)
+    backend.get('/app/dict/list', { code: 0, data: [] }) // the certification page's sizes
     await answerModal(true)
     expect(fake.modal?.content).toBe(content)
     await answerModal(true)
@@ -293,6 +297,8 @@ describe('the customer service', () => {
   it('opens the conversation with the official service', async () => {
     await openSeeker()
     backend.post(KEFU, { code: 0, data: { chatConversationId: 3007 } })
+    // the chat page opened loads its messages
+    backend.get('/app/chat/selectChatContent', { code: 0, data: { list: [] } })
     await tap('官方客服')
     expect(backend.last(KEFU)).toMatchObject({ bodyKind: 'json', body: { focusedUserId: 867, userId: '1001', type: 1, postPushId: 224 } })
     await vi.waitFor(() => expect(fake.address.entries.at(-1)?.url).toBe('/pages/msg/office_im?byUserId=867&chatConversationId=3007'))

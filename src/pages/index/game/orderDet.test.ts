@@ -19,7 +19,7 @@ const CHAT = '/app/chat/insertChatConversation'
 const SHIELD_ADD = '/app/shieldCompany/insertShieldCompany'
 const SHIELD_DEL = '/app/shieldCompany/deleteShieldCompany'
 const COLLECT = '/app/myCollection/saveCollection'
-const BELOW = '/my/wallet/wallet'
+const BELOW = '/my/setting/index'
 
 const RESUME = {
   resumesId: 1, userId: 1001, status: 2, resumesName: '李明', resumesSex: 1, resumesAge: 26, resumesWorkExperience: '3-5年', resumesEducation: '本科',
@@ -116,7 +116,7 @@ describe('loading the résumé', () => {
     await pushPage('/pages/index/game/orderDet?resumesId=9')
     expect([...modalText(), fake.modal?.showCancel, fake.rec.loading]).toEqual([...modal, false, null])
     await answer(true)
-    expect(routes()).toEqual(['my/wallet/wallet'])
+    expect(routes()).toEqual(['my/setting/index'])
   })
 
   it('goes home after a missing résumé when it was opened alone', async () => {
@@ -336,6 +336,7 @@ describe('the contact', () => {
   ])('stops at the company gate when the company is %s', async (_name, company, text) => {
     await openDetail()
     backend.get(COMPANY, company)
+    backend.get('/app/dict/list', { code: 0, data: [] }) // the certification page's sizes
     await tap('联系ta')
     expect(fake.modal?.content).toBe(text)
     await answer(true)
@@ -416,6 +417,9 @@ describe('the contact', () => {
     await tap('联系ta')
     await answer(true)
     expect([...modalText(), fake.modal?.confirmText, fake.modal?.showCancel, fake.modal?.confirmColor]).toEqual(['提示', 'Mirel余额不足，请先充值', '去充值', true, '#3FA6FF'])
+    // the wallet's own reads
+    backend.get('/app/userMoney/selectMyMoney', { code: 0, data: { money: 0 } })
+    backend.get('/app/userMoney/balanceDetailed', { code: 0, data: { records: [], totalCount: 0 } })
     await answer(true)
     expect([routes().at(-1), backend.calls(CHAT).length]).toEqual(['my/wallet/wallet', 0])
   })

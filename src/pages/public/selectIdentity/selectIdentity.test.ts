@@ -97,6 +97,7 @@ describe('"我要招人才"', () => {
   ])('offers the certification page when %s; cancel stays', async (_name, answer, content) => {
     await start(1)
     backend.get(COMPANY, answer)
+    backend.get('/app/dict/list', { code: 0, data: [] }) // the certification page's sizes
     await choose('employer')
     expect(fake.modal?.content).toBe(content)
     fake.modal!.answer(false)

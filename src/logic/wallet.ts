@@ -1,0 +1,35 @@
+// How the wallet pages show balances and ledger amounts, and page their ledgers.
+import { balanceDetailed, type balanceDetail, type LedgerClassify } from '../api/userMoney'
+import { Pager, type PageState } from './paging'
+
+/** The coin balance: empty, 0 or not a number shows "0". */
+export function balanceText(money: unknown): string {
+  if (money === null || money === undefined || money === '') return '0'
+  const n = Number(money)
+  return Number.isFinite(n) && n !== 0 ? String(money) : '0'
+}
+
+/** The coin wallet's sign: "-" for an expense (2), "+" for anything else. */
+export const coinSign = (type: unknown): string => (String(type) === '2' ? '-' : '+')
+
+/** The ledger pages' amount: "+" / "-" with 元 for income / expense, nothing for another type. */
+export function ledgerAmount(type: unknown, money: unknown): string {
+  const t = String(type)
+  if (t === '1') return `+${money ?? ''}元`
+  if (t === '2') return `-${money ?? ''}元`
+  return ''
+}
+
+/** The ledger of `classify` page by page; the count is the answer's `totalCount`. */
+export function ledgerPager(state: PageState<balanceDetail>, classify: LedgerClassify): Pager<balanceDetail> {
+  return new Pager(state, {
+    refusedFirstPage: 'keep',
+    fetch: async (page) => {
+      const r = await balanceDetailed({ page, limit: state.limit, classify })
+      if (r.code !== 0 || !r.data) return { kind: 'refused' }
+      const rows = Array.isArray(r.data.records) ? r.data.records : []
+      const total = Number(r.data.totalCount ?? r.data.total ?? rows.length)
+      return { kind: 'rows', rows, total, pages: Number(r.data.pages ?? 0) }
+    },
+  })
+}
