@@ -32,7 +32,19 @@ const PHONES = JSON.stringify({ userPhone: '13800000001', companyPhone: '1380000
 
 // Conversations 3000 to 3006 are seeded with the conversation list (their newest message there is
 // the last line here); 3007 and 3008 are 1002's with job seekers who have only a résumé.
+// In 3000 the "job seeker" side is the user who started it and the "employer" side the service.
 const talks: Talk[] = [
+  {
+    // 王芳 ↔ the official customer service
+    chatConversationId: 3000,
+    sides: [1002, 867],
+    lines: [
+      [4 * DAY, 'e', 1, '您好，欢迎使用Tovska人力，请问有什么可以帮您？'],
+      [3 * DAY + 90, 's', 1, '您好，我们公司提交了企业认证，大概多久能审核完成？'],
+      [3 * DAY + 85, 'e', 1, '一般在1个工作日内完成审核，请您耐心等待。'],
+      [3 * DAY, 'e', 1, '您好，贵公司的企业认证资料已审核通过，如有疑问请随时联系我们。'],
+    ],
+  },
   {
     // 李明 ↔ 王芳 (云帆科技), 高级Java开发工程师
     chatConversationId: 3001,
