@@ -1,24 +1,14 @@
-import { expect, test, type APIRequestContext, type Browser, type BrowserContextOptions, type Page, type TestInfo } from '@playwright/test'
+import { expect, test, type Browser, type BrowserContextOptions, type Page, type TestInfo } from '@playwright/test'
 import { DEMO, resetBackend, signInAs, title, top } from './helpers'
 
 const CONV = 3001 // 李明 (1001) and 王芳 (1002) about 高级Java开发工程师
 const SEEKER_URL = `/pages/msg/im?byUserId=1002&chatConversationId=${CONV}&postPushId=1`
 const EMPLOYER_URL = `/pages/msg/im?byUserId=1001&chatConversationId=${CONV}&postPushId=1&resumesId=1`
 
-// The interview records are not served yet: no invitation waits.
-const OTHERS: { path: string; response: unknown }[] = [
-  { path: '/app/interviewRecord/interviewList', response: { code: 0, data: { records: [], total: 0, pages: 0 } } },
-]
-
-async function answerOthers(request: APIRequestContext) {
-  for (const o of OTHERS) await request.post('/__control/script', { data: { method: 'GET', ...o, times: 500 } })
-}
-
 const errors: string[] = []
 test.beforeEach(async ({ request }) => {
   errors.length = 0
   await resetBackend(request)
-  await answerOthers(request)
 })
 test.afterEach(() => expect(errors).toEqual([]))
 
@@ -54,6 +44,15 @@ test('a job seeker and an employer chat in one conversation through the real soc
 
   await seeker.goto(SEEKER_URL)
   await employer.goto(EMPLOYER_URL)
+  // 王芳 has invited 李明 to an interview for this post: the job seeker's chat asks about it first
+  const invitation = top(seeker).locator('.pending')
+  await expect(invitation).toContainText('来自杭州云帆网络科技有限公司的面试邀请，是否接受?')
+  await seeker.screenshot({ path: 'test-results/chat-seeker-invitation.png', animations: 'disabled' })
+  await invitation.getByRole('button', { name: '接受' }).click()
+  await expect(seeker.locator('.van-dialog:visible')).toContainText('确定接受来自杭州云帆网络科技有限公司的面试邀请吗？')
+  await seeker.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await expect(seeker.getByText('已接受面试邀请')).toBeVisible()
+  await expect(invitation).toBeHidden()
   await expect(title(seeker)).toHaveText('杭州云帆网络科技有限公司')
   await expect(title(employer)).toHaveText('李明')
   await expect(top(seeker).locator('.post-card')).toContainText('高级Java开发工程师')
@@ -105,8 +104,8 @@ test('a job seeker and an employer chat in one conversation through the real soc
 
 test('the drawer sends a picture and opens the searchable history', async ({ page, request }) => {
   watch(page)
-  await signInAs(page, request, DEMO.seeker)
-  await page.goto(SEEKER_URL)
+  await signInAs(page, request, DEMO.employer)
+  await page.goto(EMPLOYER_URL)
   await expect(rows(page).filter({ hasText: 'Spring Cloud' })).toHaveCount(1)
   await top(page).getByRole('button', { name: '更多' }).click()
   await expect(top(page).getByText('上传图片')).toBeVisible()

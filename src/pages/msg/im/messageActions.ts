@@ -12,7 +12,7 @@ import { open } from '@/kit/navigation'
 import { routeUrl } from '@/kit/query'
 import { openURL, setClipboardData } from '@/kit/device'
 import { $queue } from '@/services/queue'
-import { canRecall, locationUrl, mediaUrl, ownSheet, type ChatLocation, type ChatRow } from '@/logic/chatFrame'
+import { canRecall, locationUrl, mediaUrl, ownSheet, type ChatRow } from '@/logic/chatFrame'
 import { shown } from '@/logic/text'
 
 export function useMessageActions(d: { reload(): void; closeDrawer(): void }) {
@@ -93,8 +93,6 @@ export function useMessageActions(d: { reload(): void; closeDrawer(): void }) {
     }
   }
 
-  const openPlace = (l: ChatLocation) => openURL(locationUrl(l))
-
   function stop() {
     player?.stop()
     player = null
@@ -103,5 +101,5 @@ export function useMessageActions(d: { reload(): void; closeDrawer(): void }) {
   onUnload(stop)
   onBeforeUnmount(stop)
 
-  return { playMsgid, copyText, ownMenu, play, stop, showLocation, tapAvatar, openPlace }
+  return { playMsgid, copyText, ownMenu, play, stop, showLocation, tapAvatar }
 }
