@@ -21,3 +21,11 @@ export interface intention {
 
 /** The signed-in job seeker's intentions as `data.records`. */
 export const getIntentionList = () => $Request.get<RecordsPage<intention>>('/app/intention/getIntentionList')
+
+/** One of the user's intentions as `data`. */
+export const getIntentionInfo = (intentionId: Id) => $Request.getT<intention>('/app/intention/getIntentionInfo', { intentionId })
+
+/** Adds an intention, or updates it when the body carries `intentionId`. */
+export const saveUpdate = (body: Record<string, unknown>) => $Request.postT('/app/intention/saveUpdate', body)
+
+export const deleteIntention = (intentionId: Id) => $Request.postT('/app/intention/deleteIntention', { intentionId })
