@@ -65,3 +65,34 @@ describe('lookups', () => {
     expect(data).toContainEqual({ city: '杭州市', countyList: ['西湖区', '余杭区', '滨江区'] })
   })
 })
+
+describe('picker lookups', () => {
+  it('the class tree holds every class in use exactly once, with its price', async () => {
+    const [tree, flat] = await Promise.all([get('/app/rule/getClassifyList'), get('/app/rule/selectRuleClassifyList?status=1')])
+    type Leaf = { ruleClassifyId: number; ruleClassifyName: string; price: number }
+    const leaves: Leaf[] = tree.data.flatMap((t: { childrens: { childrens: Leaf[] }[] }) => t.childrens.flatMap((g) => g.childrens))
+    expect(leaves.map((l) => l.ruleClassifyId).sort((a, b) => a - b)).toEqual(flat.data.map((c: Leaf) => c.ruleClassifyId).sort((a: number, b: number) => a - b))
+    expect(leaves[0]).toEqual({ ruleClassifyId: expect.any(Number), ruleClassifyName: expect.any(String), price: expect.any(Number) })
+  })
+
+  it.each([
+    ['IT', ['IT/互联网']],
+    ['', []],
+    ['不存在', []],
+  ])('class search "%s"', async (text, names) => {
+    const answer = await get(`/app/rule/userGetClassify?ruleClassifyName=${encodeURIComponent(text)}`)
+    expect(answer.data.map((c: { ruleClassifyName: string }) => c.ruleClassifyName)).toEqual(names)
+    if (names.length) expect(answer.data[0].title).toBe('技术与产品')
+  })
+
+  it('hot cities follow limitCount; a city search keeps every letter', async () => {
+    const [hot, all, found] = await Promise.all([
+      get('/app/postPush/getHotCity?limitCount=3'),
+      get('/app/postPush/getCityList?city='),
+      get(`/app/postPush/getCityList?city=${encodeURIComponent('厦')}`),
+    ])
+    expect(hot.data).toHaveLength(3)
+    expect(found.data.map((g: { letter: string }) => g.letter)).toEqual(all.data.map((g: { letter: string }) => g.letter))
+    expect(found.data.flatMap((g: { city: string[] }) => g.city)).toEqual(['厦门'])
+  })
+})

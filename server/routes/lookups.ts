@@ -1,8 +1,69 @@
-import { asText, fail, ok, type Api } from '../api'
+import { asInt, asText, fail, ok, type Api } from '../api'
 
 // Post classes, posts, industries, banners and the cities and counties that have job posts.
 
+// The class picker's tree: sectors (left column) and headed groups of classes (right column).
+const CLASS_TREE: [sector: string, groups: [title: string, classes: string[]][]][] = [
+  ['生产制造', [['生产操作', ['普工', '技工']], ['仓储物流', ['物流仓储', '司机']]]],
+  ['销售客服', [['销售', ['销售']], ['客户服务', ['客服']]]],
+  ['职能管理', [['行政人事', ['行政', '人事']], ['财务', ['财务']]]],
+  ['互联网', [['技术与产品', ['IT/互联网']]]],
+  ['生活服务', [['餐饮', ['餐饮']], ['家政安保', ['家政保洁', '保安']], ['教育医疗', ['教育培训', '医疗护理']]]],
+]
+
+// The city page: index letters with their cities, and the hot ones first.
+const CITY_GROUPS: [letter: string, cities: string[]][] = [
+  ['a', ['安庆', '鞍山']],
+  ['b', ['北京', '保定', '包头']],
+  ['c', ['成都', '重庆', '长沙', '常州']],
+  ['d', ['大连', '东莞']],
+  ['f', ['福州', '佛山']],
+  ['g', ['广州', '贵阳']],
+  ['h', ['杭州', '合肥', '哈尔滨']],
+  ['j', ['济南', '嘉兴']],
+  ['k', ['昆明']],
+  ['n', ['南京', '宁波', '南昌']],
+  ['q', ['青岛', '泉州']],
+  ['s', ['上海', '深圳', '苏州', '沈阳']],
+  ['t', ['天津', '太原']],
+  ['w', ['武汉', '无锡', '温州']],
+  ['x', ['西安', '厦门']],
+  ['z', ['郑州', '珠海']],
+]
+const HOT_CITIES = ['北京', '上海', '广州', '深圳', '杭州', '成都', '武汉', '南京', '西安', '苏州', '重庆', '长沙']
+
 export default function register(api: Api): void {
+  api.get('/app/rule/getClassifyList', ({ state }) => {
+    const byName = new Map(state.lookups.classes.filter((c) => c.status === 1).map((c) => [c.ruleClassifyName, c]))
+    return ok(
+      CLASS_TREE.map(([ruleClassifyName, groups]) => ({
+        ruleClassifyName,
+        childrens: groups.map(([title, names]) => ({
+          title,
+          childrens: names.flatMap((n) => {
+            const c = byName.get(n)
+            return c ? [{ ruleClassifyId: c.ruleClassifyId, ruleClassifyName: c.ruleClassifyName, price: c.price }] : []
+          }),
+        })),
+      })),
+    )
+  })
+
+  api.get('/app/rule/userGetClassify', ({ params, state }) => {
+    const text = asText(params.ruleClassifyName).trim()
+    const titleOf = new Map(CLASS_TREE.flatMap(([, groups]) => groups.flatMap(([title, names]) => names.map((n) => [n, title] as const))))
+    const rows = state.lookups.classes.filter((c) => c.status === 1 && text && c.ruleClassifyName.includes(text))
+    return ok(rows.map((c) => ({ ruleClassifyId: c.ruleClassifyId, ruleClassifyName: c.ruleClassifyName, title: titleOf.get(c.ruleClassifyName) ?? '', price: c.price })))
+  })
+
+  api.get('/app/postPush/getHotCity', ({ params }) => ok(HOT_CITIES.slice(0, Math.max(0, asInt(params.limitCount, 10)))))
+
+  // Groups stay in the answer when the search empties them, as the back end sends them.
+  api.get('/app/postPush/getCityList', ({ params }) => {
+    const text = asText(params.city).trim()
+    return ok(CITY_GROUPS.map(([letter, cities]) => ({ letter, city: text ? cities.filter((c) => c.includes(text)) : cities })))
+  })
+
   api.get('/app/rule/selectRuleClassifyList', ({ params, state }) => {
     const status = asText(params.status)
     return ok(state.lookups.classes.filter((c) => !status || String(c.status) === status))

@@ -136,3 +136,10 @@ export const selectResumesPushLists = (params: { page: number; limit: number; po
   })
 /** Saves a job post: a new one without `postPushId` (it goes to review), an update of one's own with it. */
 export const savePostPush = (body: Record<string, unknown>) => $Request.postJson('/app/postPush/savePostPush', body)
+
+/** The city page's hot cities (names). */
+export const getHotCity = (limitCount = 10) => $Request.get<string[]>('/app/postPush/getHotCity', { limitCount })
+
+/** Cities grouped by index letter, filtered by `city` ("" for all). */
+export const getCityList = (city: string) =>
+  $Request.get<{ letter: string; city: string[] }[]>('/app/postPush/getCityList', { city })

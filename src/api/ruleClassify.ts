@@ -29,3 +29,10 @@ export function classifyOptions(classes: ruleClassify[], withAll = false) {
   const options = classes.map((c) => ({ ...c, label: c.ruleClassifyName, value: c.ruleClassifyId as Id }))
   return withAll ? [{ label: '全部', value: '' as Id }, ...options] : options
 }
+
+/** The three-level class tree of the class picker. */
+export const getClassifyList = () => $Request.getT<unknown[]>('/app/rule/getClassifyList')
+
+/** Class search by name; rows carry their level-2 `title`. */
+export const userGetClassify = (ruleClassifyName: string) =>
+  $Request.getT<unknown[]>('/app/rule/userGetClassify', { ruleClassifyName })

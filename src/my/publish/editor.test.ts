@@ -139,6 +139,7 @@ describe('editor: choices', () => {
 
   it('the post and industry pickers answer on the bus, also while they cover the editor; a second post replaces both fields', async () => {
     await openEditor()
+    backend.get('/app/rule/getClassifyList', { code: 0, data: [] })
     await tap('求职岗位')
     await topFrame().find('[aria-label="添加岗位"]').trigger('click')
     await settle()

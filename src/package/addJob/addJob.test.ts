@@ -245,6 +245,7 @@ describe('job-post form: an existing post', () => {
     expect(backend.last(DETAILS)?.query).toEqual({ userId: '1002', postPushId: '9' })
     expect([value('请输入岗位名称'), value('请选择岗位福利'), pageText().includes('TS')]).toEqual(['前端开发', '包吃住,五险一金', true])
     expect(topFrame().find('.grey').exists()).toBe(kind === 'updata' && status !== 3)
+    backend.get('/app/rule/getClassifyList', { code: 0, data: [] })
     await field('请选择岗位类型').trigger('click')
     await settle()
     if (locked) {
