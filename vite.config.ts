@@ -30,6 +30,7 @@ export default defineConfig(({ mode }) => {
         '/uploads': standIn,
         '/kefu': standIn,
         '/demo': standIn,
+        '/emoji': standIn,
         '/wss': { target: standIn.replace(/^http/, 'ws'), ws: true },
       },
     },

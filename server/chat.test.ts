@@ -14,6 +14,7 @@ beforeAll(async () => {
   let stored = 0
   app.standIn.api.chat.onFrame((frame, senderId) => {
     if (frame.content === 'boom') throw new Error('handler failed')
+    if (frame.content === 'refused') return null
     return { ...frame, chatContentId: ++stored, senderId }
   })
   await app.listen({ port: 0, host: '127.0.0.1' })
@@ -27,8 +28,8 @@ afterEach(async () => {
 })
 afterAll(() => app.close())
 
-/** A client of the chat socket whose text frames can be awaited one by one. */
-async function connect(userId: string) {
+/** A client of the chat socket whose text frames can be awaited one by one; signed in by its first frame. */
+async function connect(userId: string, token: string | null = app.standIn.state.signIn(Number(userId))) {
   const ws = new WebSocket(`${base}/wss/chatSocket/${userId}`)
   open.push(ws)
   const inbox: string[] = []
@@ -40,14 +41,21 @@ async function connect(userId: string) {
     else inbox.push(text)
   })
   await once(ws, 'open')
-  return {
+  const client = {
     ws,
     send: (frame: unknown) => ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
     next: () => new Promise<string>((resolve) => (inbox.length ? resolve(inbox.shift()!) : waiting.push(resolve))),
   }
+  if (token === null) return client
+  // Signed in once the heartbeat that follows the token comes back.
+  client.send({ token })
+  client.send('HeartBeat')
+  if ((await client.next()) !== 'HeartBeat') throw new Error('not signed in')
+  return client
 }
 
-const message = { userId: '1002', content: '您好，请问还招人吗？', messageType: 1, chatConversationId: '7' }
+// a seeded conversation between the two, so the message storage takes it too
+const message = { userId: '1002', content: '您好，请问还招人吗？', messageType: 1, chatConversationId: '3001' }
 
 describe('chat socket', () => {
   it('answers the heartbeat', async () => {
@@ -63,7 +71,8 @@ describe('chat socket', () => {
     const bystander = await connect('1003')
 
     seeker.send(message)
-    const expected = { ...message, senderId: '1001', chatContentId: expect.any(Number) }
+    // the message storage adds its createTime
+    const expected = { ...message, senderId: '1001', chatContentId: expect.any(Number), createTime: expect.any(String) }
     expect(JSON.parse(await phone.next())).toEqual(expected)
     expect(JSON.parse(await tablet.next())).toEqual(expected)
 
@@ -86,6 +95,26 @@ describe('chat socket', () => {
     seeker.send('HeartBeat')
     expect(await seeker.next()).toBe('HeartBeat')
     expect(error.mock.calls.length).toBe(typeof frame === 'object' ? 1 : 0)
+  })
+
+  it('refuses a frame that a handler refuses: the receiver hears nothing of it', async () => {
+    const seeker = await connect('1001')
+    const employer = await connect('1002')
+    seeker.send({ ...message, content: 'refused' })
+    seeker.send(message)
+    expect(JSON.parse(await employer.next())).toMatchObject({ content: message.content })
+  })
+
+  it.each([
+    { what: 'no token frame', first: 'HeartBeat', code: 4401 },
+    { what: 'an unknown token', first: JSON.stringify({ token: 'nope' }), code: 4401 },
+    { what: "another user's token", first: 'other', code: 4403 },
+  ])('closes a socket whose first frame carries $what, and relays nothing to it', async ({ first, code }) => {
+    const impostor = await connect('1002', null)
+    expect(app.standIn.api.chat.send('1002', { content: 'x' })).toBe(0)
+    impostor.send(first === 'other' ? JSON.stringify({ token: app.standIn.state.signIn(1001) }) : first)
+    const [closeCode] = (await once(impostor.ws, 'close')) as [number]
+    expect(closeCode).toBe(code)
   })
 
   it('stops sending to a socket once it closes', async () => {

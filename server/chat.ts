@@ -14,11 +14,24 @@ export interface ChatFrame {
 
 /**
  * Sees each message frame before it is relayed — the place to store messages.
- * It may answer a replacement frame (e.g. the stored message) to relay instead.
+ * It may answer a replacement frame (e.g. the stored message) to relay instead,
+ * or null to refuse the frame: it is then neither relayed nor seen by later handlers.
  */
-export type FrameHandler = (frame: ChatFrame, senderId: string, state: State) => ChatFrame | void
+export type FrameHandler = (frame: ChatFrame, senderId: string, state: State) => ChatFrame | void | null
 
 const HEARTBEAT = 'HeartBeat'
+
+/** How long a new socket may take to send its token frame. */
+export const AUTH_TIMEOUT_MS = 10_000
+/** Close codes: no token frame, or a token that is not the address's user. */
+export const CLOSE_UNAUTHORISED = 4401
+export const CLOSE_FORBIDDEN = 4403
+
+/** The token of a first frame {"token": "…"}, or "". */
+function tokenOf(text: string): string {
+  const frame = parseFrame(text)
+  return frame && typeof frame.token === 'string' ? frame.token : ''
+}
 
 function parseFrame(text: string): ChatFrame | null {
   try {
@@ -48,6 +61,24 @@ export class ChatHub {
     return open.length
   }
 
+  /**
+   * A socket opened at /wss/chatSocket/<userId>. The real back end trusts the address; the stand-in
+   * first wants a frame {"token": "…"} of that very user (the app sends it on open), so nobody can
+   * speak as somebody else by opening their address. Until then nothing is relayed to or from it.
+   */
+  accept(userId: string, socket: WebSocket): void {
+    const timer = setTimeout(() => socket.close(CLOSE_UNAUTHORISED, 'no token'), AUTH_TIMEOUT_MS)
+    socket.once('close', () => clearTimeout(timer))
+    socket.once('message', (data: RawData, isBinary: boolean) => {
+      clearTimeout(timer)
+      const token = isBinary ? '' : tokenOf(data.toString())
+      const user = this.state.userByToken(token || undefined)
+      if (!user) return socket.close(CLOSE_UNAUTHORISED, 'no token')
+      if (String(user.userId) !== userId) return socket.close(CLOSE_FORBIDDEN, 'not this user')
+      this.join(userId, socket)
+    })
+  }
+
   join(userId: string, socket: WebSocket): void {
     const mine = this.sockets.get(userId) ?? new Set<WebSocket>()
     this.sockets.set(userId, mine.add(socket))
@@ -70,7 +101,12 @@ export class ChatHub {
     if (text === HEARTBEAT) return socket.send(HEARTBEAT)
     const incoming = parseFrame(text)
     if (!incoming) return console.warn('[stand-in chat] not a JSON frame from', senderId)
-    const frame = this.handlers.reduce((f, handle) => handle(f, senderId, this.state) ?? f, incoming)
+    let frame: ChatFrame = incoming
+    for (const handle of this.handlers) {
+      const next = handle(frame, senderId, this.state)
+      if (next === null) return
+      if (next) frame = next
+    }
     const receiver = asText(frame.userId)
     if (receiver) this.send(receiver, frame)
   }
@@ -78,6 +114,6 @@ export class ChatHub {
 
 export function registerChatSocket(app: FastifyInstance, hub: ChatHub): void {
   app.get<{ Params: { userId: string } }>('/wss/chatSocket/:userId', { websocket: true }, (socket, request) =>
-    hub.join(request.params.userId, socket),
+    hub.accept(request.params.userId, socket),
   )
 }

@@ -21,6 +21,9 @@ export const appConfig = {
 
 export const publicOrigin = (import.meta.env.VITE_PUBLIC_ORIGIN || httpOrigin).replace(/\/+$/, '')
 
+/** The fixed web origin whose "/emoji/" folder holds the chat emoji pictures. */
+export const emojiOrigin = (import.meta.env.VITE_EMOJI_ORIGIN || httpOrigin).replace(/\/+$/, '')
+
 /** "a" → appConfig.a; "a.b" → appConfig.a.b; null when missing (inherited names included). */
 export function config(name: string): unknown {
   let at: unknown = appConfig

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_WS_ORIGIN?: string
   /** the public web origin of shared pages (default: the API origin) */
   readonly VITE_PUBLIC_ORIGIN?: string
+  /** the web origin serving the chat emoji under /emoji/ (default: the API origin) */
+  readonly VITE_EMOJI_ORIGIN?: string
 }
 
 declare module '*.vue' {

@@ -103,6 +103,8 @@ describe('conversation bookkeeping of chat frames', () => {
   async function sendAs(senderId: number, frame: object) {
     const ws = new WebSocket(base + senderId)
     await once(ws, 'open')
+    // the socket speaks for its user once its first frame carries that user's token
+    ws.send(JSON.stringify({ token: app.standIn.state.signIn(senderId) }))
     ws.send(JSON.stringify(frame))
     // the heartbeat comes back after the frame was handled
     ws.send('HeartBeat')

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { demoConversations } from './chatContents'
 
 /** The newest message of a conversation, as its list row shows it. */
 export interface LastMessage {
@@ -44,7 +45,7 @@ const rows: Seeded[] = [
 
 export function seedChatConversations(): Map<number, ChatConversation> {
   const ago = (minutes: number) => dayjs().subtract(minutes, 'minute').format('YYYY-MM-DD HH:mm:ss')
-  return new Map(
+  const seeded = new Map<number, ChatConversation>(
     rows.map(([chatConversationId, userId, focusedUserId, postPushId, resumesId, [senderId, messageType, content, minutes], unread]) => [
       chatConversationId,
       {
@@ -55,4 +56,7 @@ export function seedChatConversations(): Map<number, ChatConversation> {
       },
     ]),
   )
+  // and the conversations that only the message seed knows
+  for (const c of demoConversations()) seeded.set(c.chatConversationId, c)
+  return seeded
 }

@@ -1,6 +1,7 @@
 import { seedCollections } from './collections'
 import { seedCompanies } from './companies'
 import { seedChatConversations } from './chatConversations'
+import { seedChatContents } from './chatContents'
 import { seedConfig } from './config'
 import { seedLogin } from './login'
 import { seedIntentions } from './intentions'
@@ -45,6 +46,7 @@ const seeds = {
   contactUnlocks: seedContactUnlocks, contactCounts: seedContactCounts, userMoney: seedUserMoney, shieldCompanies: seedShieldCompanies,
   balanceDetails: seedBalanceDetails, payClassify: seedPayClassify, vipPackages: seedVipPackages, payOrders: seedPayOrders,
   search: seedSearch,
+  chatContents: seedChatContents,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }

@@ -29,3 +29,6 @@ export const selectCompanyByUserId = () => $Request.get<company | null>('/app/co
 export const insertCompany = (body: Record<string, unknown>) => $Request.postJson('/app/company/insertCompany', body)
 /** Sends the changed company record (with its `companyId`) to review again. */
 export const updateCompany = (body: Record<string, unknown>) => $Request.postJson('/app/company/updateCompany', body)
+
+/** Another user's company; the chat page reads its `companyId`. */
+export const selectCompanyByUserIds = (userId: Id) => $Request.get<company | null>('/app/company/selectCompanyByUserIds', { userId })

@@ -129,3 +129,6 @@ export const selectResumesList = (params: TalentPoolRequest) =>
     rulePostName: params.rulePostName,
     resumesWorkExperience: params.resumesWorkExperience,
   })
+
+/** Sends the own résumé to `to` (the other side of a chat), about `postPushId`. */
+export const sendResumes = (q: { to: Id; postPushId: Id }) => $Request.postT('/app/resumes/sendResumes', q)

@@ -45,3 +45,6 @@ export const updateClientId = (clientId: string, userId: string) =>
   $Request.postT(`/app/user/updateClientId?clientId=${encodeURIComponent(clientId)}&userId=${encodeURIComponent(userId)}`)
 /** changes the signed-in user's password; both passwords go in the form body */
 export const updatePwd = (body: { pwd: string; oldPwd: string }) => $Request.post('/app/user/updatePwd', body)
+
+/** Another user's record; the chat page reads its `userType`. */
+export const selectUserByIds = (userId: Id) => $Request.get<user>('/app/user/selectUserByIds', { userId })

@@ -3,6 +3,10 @@ import { backend, openPage, pageText, routes, settle, tap, topFrame } from '@/ki
 import { back, stack } from '@/kit/navigation'
 import { setStorageSync } from '@/kit/storage'
 import { answerMyTabReads } from '@/pages/my/index.fixtures'
+import { probePages } from '@/pages/msg/im.fixtures'
+
+// The chat opens on a blank stand-in: these tests end where the chat begins.
+beforeEach(() => probePages(['pages/msg/im']))
 
 const CHATS = '/app/chat/selectChatConversationPage'
 const NEWEST = '/app/message/selectMessageByUserIdLimit1'

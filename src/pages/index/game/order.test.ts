@@ -1,10 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFrame } from '@/kit/testing'
 import { back, stack, topPage } from '@/kit/navigation'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { $queue } from '@/services/queue'
 import type { postPush } from '@/api/postPush'
 import type { RecordedRequest } from '@/kit/testing/backend'
+import { probePages } from '@/pages/msg/im.fixtures'
+
+// The chat opens on a blank stand-in: these tests end where the chat begins.
+beforeEach(() => probePages(['pages/msg/im']))
 
 const POST: postPush = {
   postPushId: 3,

@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFrame } from '@/kit/testing'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { platform } from '@/kit/platform'
 import { stack } from '@/kit/navigation'
+import { probePages } from '@/pages/msg/im.fixtures'
+
+// The chat opens on a blank stand-in: these tests end where the chat begins.
+beforeEach(() => probePages(['pages/msg/im']))
 
 const DETAIL = '/app/resumes/selectResumesByResumesId'
 const BY_USER = '/app/resumes/selectResumesByUserIds'

@@ -1,0 +1,128 @@
+import { expect, test, type Browser, type BrowserContextOptions, type Page, type TestInfo } from '@playwright/test'
+import { DEMO, resetBackend, signInAs, title, top } from './helpers'
+
+const CONV = 3001 // 李明 (1001) and 王芳 (1002) about 高级Java开发工程师
+const SEEKER_URL = `/pages/msg/im?byUserId=1002&chatConversationId=${CONV}&postPushId=1`
+const EMPLOYER_URL = `/pages/msg/im?byUserId=1001&chatConversationId=${CONV}&postPushId=1&resumesId=1`
+
+const errors: string[] = []
+test.beforeEach(async ({ request }) => {
+  errors.length = 0
+  await resetBackend(request)
+})
+test.afterEach(() => expect(errors).toEqual([]))
+
+/** A second phone: its own browser context with the project's device settings. */
+async function secondPhone(browser: Browser, info: TestInfo): Promise<Page> {
+  const { viewport, locale, timezoneId, baseURL, isMobile, hasTouch, deviceScaleFactor, userAgent } = info.project.use as BrowserContextOptions
+  const context = await browser.newContext({ viewport, locale, timezoneId, baseURL, isMobile, hasTouch, deviceScaleFactor, userAgent })
+  return context.newPage()
+}
+
+/** What the "my" tab stores of the own record once shown, as the signed-in user has it. */
+async function storeProfile(page: Page, keys: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('tovska:' + k, JSON.stringify(v))
+  }, keys)
+}
+
+function watch(page: Page) {
+  page.on('pageerror', (e) => errors.push(e.message))
+}
+
+const rows = (page: Page) => top(page).locator('.msg')
+
+test('a job seeker and an employer chat in one conversation through the real socket', async ({ page, browser, request }, info) => {
+  const seeker = page
+  const employer = await secondPhone(browser, info)
+  watch(seeker)
+  watch(employer)
+  await signInAs(seeker, request, DEMO.seeker)
+  await signInAs(employer, request, DEMO.employer)
+  await storeProfile(seeker, { userName: '李明', avatar: '/demo/%E6%9D%8E%E6%98%8E.svg', weChatNum: 'liming_hz' })
+  await storeProfile(employer, { userName: '王芳', avatar: '/demo/%E7%8E%8B%E8%8A%B3.svg', weChatNum: 'wangfang_hr' })
+
+  await seeker.goto(SEEKER_URL)
+  await employer.goto(EMPLOYER_URL)
+  // 王芳 has invited 李明 to an interview for this post: the job seeker's chat asks about it first
+  const invitation = top(seeker).locator('.pending')
+  await expect(invitation).toContainText('来自杭州云帆网络科技有限公司的面试邀请，是否接受?')
+  await seeker.screenshot({ path: 'test-results/chat-seeker-invitation.png', animations: 'disabled' })
+  await invitation.getByRole('button', { name: '接受' }).click()
+  await expect(seeker.locator('.van-dialog:visible')).toContainText('确定接受来自杭州云帆网络科技有限公司的面试邀请吗？')
+  await seeker.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await expect(seeker.getByText('已接受面试邀请')).toBeVisible()
+  await expect(invitation).toBeHidden()
+  await expect(title(seeker)).toHaveText('杭州云帆网络科技有限公司')
+  await expect(title(employer)).toHaveText('李明')
+  await expect(top(seeker).locator('.post-card')).toContainText('高级Java开发工程师')
+  await expect(top(seeker).locator('.banner')).toContainText('押金')
+  await expect(top(employer).locator('.resume-card')).toContainText('26岁 | 3-5年 | 浙江工业大学 | 期望15-20K')
+  await expect(rows(seeker).filter({ hasText: 'Spring Cloud' })).toHaveClass(/peer/)
+  await expect(rows(employer).filter({ hasText: 'Spring Cloud' })).toHaveClass(/own/)
+  // the employer's waiting WeChat request is a card with answers on the job seeker's side
+  await expect(top(seeker).locator('.card')).toContainText('我想跟你交换微信号，是否同意？')
+  await expect(top(employer).locator('.msg', { hasText: '交换微信号请求已发送，等待对方同意' })).toHaveCount(1)
+  await seeker.screenshot({ path: 'test-results/chat-seeker.png', animations: 'disabled' })
+  for (const side of [seeker, employer]) await top(side).locator('.messages').evaluate((m) => (m.scrollTop = 0))
+  await seeker.screenshot({ path: 'test-results/chat-seeker-top.png', animations: 'disabled' })
+  await employer.screenshot({ path: 'test-results/chat-employer-top.png', animations: 'disabled' })
+
+  // the job seeker writes; the employer's page redraws when the socket says so
+  await top(seeker).getByPlaceholder('请输入聊天内容').fill('好的王经理，周四下午两点我准时到')
+  await top(seeker).getByRole('button', { name: '发送' }).click()
+  await expect(top(seeker).getByPlaceholder('请输入聊天内容')).toHaveValue('')
+  await expect(rows(seeker).last()).toHaveClass(/own/)
+  await expect(rows(seeker).last()).toContainText('周四下午两点我准时到')
+  await expect(rows(employer).last()).toHaveClass(/peer/)
+  await expect(rows(employer).last()).toContainText('好的王经理，周四下午两点我准时到')
+
+  // and the employer answers with an emoji
+  await top(employer).getByRole('button', { name: '表情' }).click()
+  await expect(top(employer).locator('[data-emoji="100.gif"] img')).toHaveJSProperty('complete', true)
+  // the opened drawer keeps the newest message in sight
+  await expect(rows(employer).last()).toBeInViewport()
+  await employer.screenshot({ path: 'test-results/chat-emoji-panel.png', animations: 'disabled' })
+  await top(employer).locator('[data-emoji="105.gif"]').click()
+  await expect(rows(seeker).last().locator('img.emoji')).toHaveAttribute('src', /\/emoji\/105\.gif$/)
+  await expect(rows(seeker).last().locator('img.emoji')).toHaveJSProperty('complete', true)
+
+  // the job seeker agrees to exchange WeChat ids: both sides see both ids
+  await top(seeker).locator('.card').getByRole('button', { name: '同意' }).click()
+  await expect(seeker.locator('.van-dialog:visible')).toContainText('同意后将交换微信号，是否同意？')
+  await seeker.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  for (const side of [seeker, employer]) {
+    await expect(top(side).locator('.reveal', { hasText: 'liming_hz' })).toHaveCount(1)
+    await expect(top(side).locator('.reveal', { hasText: 'wangfang_hr' })).toHaveCount(1)
+  }
+  await expect(top(seeker).locator('.card')).toHaveCount(0)
+  await expect(top(employer).locator('.msg', { hasText: '交换微信号请求已发送' })).toHaveCount(1)
+  await seeker.screenshot({ path: 'test-results/chat-seeker-after.png', animations: 'disabled' })
+  await employer.screenshot({ path: 'test-results/chat-employer.png', animations: 'disabled' })
+  await employer.context().close()
+})
+
+test('the drawer sends a picture and opens the searchable history', async ({ page, request }) => {
+  watch(page)
+  await signInAs(page, request, DEMO.employer)
+  await page.goto(EMPLOYER_URL)
+  await expect(rows(page).filter({ hasText: 'Spring Cloud' })).toHaveCount(1)
+  await top(page).getByRole('button', { name: '更多' }).click()
+  await expect(top(page).getByText('上传图片')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).getByText('上传图片').click()
+  await (await chooser).setFiles({ name: 'office.png', mimeType: 'image/png', buffer: PNG })
+  await expect(rows(page).last().locator('img.picture')).toHaveAttribute('src', /\/uploads\//)
+
+  // the drawer stays open after a picture
+  await top(page).getByText('聊天记录').click()
+  await expect(title(page)).toHaveText('聊天记录')
+  await expect(top(page).locator('.msg').first()).toContainText('您好，我对贵公司的高级Java开发工程师岗位很感兴趣')
+  await top(page).getByPlaceholder('请输入搜索内容').fill('面试')
+  await top(page).getByRole('button', { name: '搜索' }).click()
+  await expect(top(page).locator('.msg')).toHaveCount(4)
+  await page.screenshot({ path: 'test-results/chat-history.png', animations: 'disabled' })
+})
+
+// a 1×1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
