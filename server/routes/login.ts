@@ -4,6 +4,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { assertOwnUser, asText, fail, ok, Refusal, type Api, type Ctx } from '../api'
 import { publicUser, type State } from '../state'
+import { blankAccount } from '../seed/users'
 import type { ApiResponse, User } from '../types'
 
 const KINDS = new Set(['smsLogin', 'forget', 'bind', '1'])
@@ -43,36 +44,8 @@ function spendCode(state: State, family: Family, phone: string, kind: string, co
 function createUser(state: State, fields: Pick<User, 'phone'> & Partial<User>): User {
   const userId = Math.max(0, ...state.users.keys()) + 1
   const user: User = {
-    userId,
+    ...blankAccount(userId, fields.phone),
     userName: `用户${fields.phone.slice(-4)}`,
-    nickName: null,
-    avatar: null,
-    password: randomBytes(12).toString('base64url'),
-    sex: null,
-    age: null,
-    weChatNum: null,
-    userType: 1,
-    companyId: null,
-    invitationCode: `TV${userId}`,
-    inviterCode: null,
-    balance: 0,
-    zhiFuBao: null,
-    zhiFuBaoName: null,
-    wxImg: null,
-    isUserVip: 0,
-    userMonthTime: null,
-    isCompanyVip: 0,
-    companyMonthTime: null,
-    viewResumes: 0,
-    member: 0,
-    weekMember: 0,
-    endWeekMemberTime: null,
-    zhiRate: 0.1,
-    feiRate: 0.05,
-    messagePrompt: null,
-    wxOpenId: null,
-    appleId: null,
-    clientId: null,
     ...(Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Partial<User>),
     phone: fields.phone,
   }

@@ -9,24 +9,20 @@ export const OFFICE_USER_ID = 867
 
 const later = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD HH:mm:ss')
 
-function person(
-  userId: number,
-  userName: string,
-  phone: string,
-  userType: UserType,
-  more: Partial<User> = {},
-): User {
+/** A fresh account before anything is known of it: the defaults every new user starts from. */
+export function blankAccount(userId: number, phone: string): User {
   return {
     userId,
-    userName,
-    nickName: userName,
-    avatar: picture(userName),
+    userName: null,
+    nickName: null,
+    avatar: null,
     phone,
-    password: DEMO_PASSWORD,
-    sex: 1,
-    age: 28,
+    // Nobody knows it: such an account signs in by code until a password is set.
+    password: randomUUID(),
+    sex: null,
+    age: null,
     weChatNum: null,
-    userType,
+    userType: 1,
     companyId: null,
     invitationCode: `TV${userId}`,
     inviterCode: null,
@@ -48,6 +44,25 @@ function person(
     wxOpenId: null,
     appleId: null,
     clientId: null,
+  }
+}
+
+function person(
+  userId: number,
+  userName: string,
+  phone: string,
+  userType: UserType,
+  more: Partial<User> = {},
+): User {
+  return {
+    ...blankAccount(userId, phone),
+    userName,
+    nickName: userName,
+    avatar: picture(userName),
+    password: DEMO_PASSWORD,
+    sex: 1,
+    age: 28,
+    userType,
     ...more,
   }
 }
