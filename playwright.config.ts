@@ -1,7 +1,15 @@
 import { defineConfig, devices } from '@playwright/test'
+import { execFileSync } from 'node:child_process'
 import { chromiumPath, chromiumArgs } from './e2e/chromium'
 
-const port = Number(process.env.E2E_PORT ?? 8091)
+// A free port unless one is given. The config is read again in each worker process, so the port
+// chosen here travels to them through the environment.
+function freePort(): string {
+  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
+  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim()
+}
+process.env.E2E_PORT ||= freePort()
+const port = Number(process.env.E2E_PORT)
 
 export default defineConfig({
   testDir: 'e2e',

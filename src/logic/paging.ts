@@ -59,6 +59,13 @@ export class Pager<Row> {
     return this.send(s.page, true)
   }
 
+  /** Answers still out no longer apply (the list was emptied or switched). */
+  drop() {
+    this.sent++
+    this.reloading = false
+    this.state.isLoadingMore = false
+  }
+
   private async send(page: number, isNext: boolean): Promise<PageOutcome> {
     const ticket = ++this.sent
     this.reloading = !isNext
