@@ -4,8 +4,7 @@ import { selectCompanyByUserId, type company } from '../api/company'
 import { updateUserEntity } from '../api/user'
 import { hideLoading, showLoading, showModal, showToast } from '../kit/feedback'
 import { open } from '../kit/navigation'
-import { setStorageSync } from '../kit/storage'
-import { emit } from '../kit/bus'
+import { storeUserType } from './session'
 
 export const CERTIFY_ROUTE = '/my/renzheng/index'
 
@@ -109,8 +108,7 @@ export async function switchToEmployer(): Promise<SwitchOutcome> {
   }
   hideLoading()
   if (res.code === 0) {
-    setStorageSync('userType', 2)
-    emit('userTypeChanged')
+    storeUserType(2)
     showToast({ title: '身份切换成功', icon: 'success' })
     return 'switched'
   }
