@@ -188,3 +188,21 @@ export async function noLogin(): Promise<boolean> {
   if (confirm) await open(LOGIN_ROUTE)
   return confirm
 }
+
+/** The keys the filter pages hand their choice back under, one per list that opens them. */
+export type FilterHandOverKey = 'filter' | 'browse' | 'isCompyBrowse' | 'isCompyHistory'
+
+/** What a filter page left for the list under `key` (anything, as stored; absent reads null). */
+export function filterHandOver(key: FilterHandOverKey): unknown {
+  return getStorageSync(key) ?? null
+}
+
+/** The list is done with its filter: the next opening starts unfiltered. */
+export function removeFilterHandOver(key: FilterHandOverKey): void {
+  removeStorageSync(key)
+}
+
+/** The stored `companyId` as text, or "" when none. */
+export function storedCompanyId(): string {
+  return storedText('companyId')
+}
