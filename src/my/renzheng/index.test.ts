@@ -31,7 +31,7 @@ describe('certification form: loading', () => {
   it('a refused record shows its reason, fills the form and loads the media in order', async () => {
     await openForm({ code: 0, data: RECORD })
     expect(backend.last('/app/dict/list')?.query).toEqual({ type: '公司规模 ' })
-    expect(pageText()).toContain('拒绝理由：营业执照模糊')
+    expect(topFrame().find('.refusal').element.textContent).toBe('拒绝理由：营业执照模糊 ')
     expect([value('请输入企业名称'), value('请选择省市区'), value('是否为公司法人')]).toEqual(['云帆', '浙江省杭州市西湖区', '是'])
     expect([topFrame().findAll('.media-item img').length, topFrame().findAll('.media-item .video').length]).toEqual([1, 1])
   })
