@@ -138,3 +138,18 @@ describe('certification form: uploads', () => {
     await vi.waitFor(() => expect(topFrame().findAll('.media-item img').length).toBe(2), { timeout: 3000 })
   })
 })
+
+describe('certification form: registration date', () => {
+  const d = new Date()
+  const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  it.each([
+    ['the entered date', { code: 0, data: RECORD }, '2020-01-02'],
+    ['today while the field is empty', { code: 0, data: null }, today],
+  ])('the picker opens on %s', async (_n, record, picked) => {
+    await openForm(record)
+    await topFrame().find('[placeholder="请输入注册时间"]').trigger('click')
+    await settle()
+    await tap('确认')
+    expect(value('请输入注册时间')).toBe(picked)
+  })
+})
