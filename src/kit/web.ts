@@ -12,6 +12,7 @@ import { vantFeedback } from './web-feedback'
 import { webMedia } from './web-media'
 import { webNative } from './native/web'
 import type { DeviceInfo } from './device'
+import { installMouseClear } from './mouseClear'
 
 const native = Capacitor.isNativePlatform()
 
@@ -135,4 +136,5 @@ export function installWebPlatform(base: string) {
   installPlatform(impl)
   info.statusBarHeight = statusBarHeight()
   details = loadDeviceDetails()
+  installMouseClear()
 }
