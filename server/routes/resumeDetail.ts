@@ -8,7 +8,7 @@ import type { State } from '../state'
 import type { Company, User } from '../types'
 import { isCollected } from './myCollection'
 import { assertOwnIds, byNewest, postRow } from './postPush'
-import { resumeRow } from './resumes'
+import { companyOf, resumeFor } from './resumes'
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 
@@ -23,12 +23,6 @@ function configNumber(state: State, id: string): number {
 
 const isMember = (user: User) => user.isCompanyVip === 1
 
-/** The viewer's company, whatever its status; null when the viewer has none. */
-function companyOf(state: State, user: User | null): Company | null {
-  if (!user) return null
-  return [...state.companies.values()].find((c) => c.userId === user.userId) ?? null
-}
-
 function resumeNamed(ctx: Ctx): Resume {
   const id = asText(ctx.params.resumesId).trim()
   const resume = /^\d{1,15}$/.test(id) ? ctx.state.resumes.get(Number(id)) : undefined
@@ -40,7 +34,7 @@ function resumeNamed(ctx: Ctx): Resume {
 function withViewerFlags(ctx: Ctx, resume: Resume) {
   const company = companyOf(ctx.state, ctx.user)
   return {
-    ...resumeRow(resume),
+    ...resumeFor(ctx, resume),
     isPay: company && ctx.state.contactUnlocks.has(unlockKey(company.companyId, resume.resumesId)) ? 1 : 0,
     isShield: company && ctx.state.shieldCompanies.has(shieldKey(2, company.companyId, resume.userId)) ? 1 : 0,
     isCollection: isCollected(ctx, ctx.user, 2, resume.resumesId) ? 1 : 0,
