@@ -51,7 +51,7 @@ function deleteUserEverywhere(state: State, userId: number): void {
     }
   }
   state.userCounters.delete(userId)
-  for (const [token, id] of state.sessions) if (id === userId) state.sessions.delete(token)
+  state.endSessions(userId)
 }
 
 export default function register(api: Api): void {
