@@ -1,5 +1,5 @@
 // /app/myCollection: the viewer's collected job posts and résumés.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 
 /** Toggles the collection of a job post (type 1) or a résumé (type 2); `msg` says which way it went. */

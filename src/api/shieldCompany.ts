@@ -1,5 +1,5 @@
 // /app/shieldCompany: blacklist entries between a company and a job seeker.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 
 /** `shieldType` 2: the employer's company blocks the job seeker `userId`. */
