@@ -1,5 +1,5 @@
 // /app/company: the company certification record.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 import type { postPush } from './postPush'
 

@@ -1,5 +1,5 @@
 // /app/sendRecord: résumés delivered to job posts, as the job seeker and as the employer list them.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { postPush } from './postPush'
 import type { resumes } from './resumes'
 import type { Id, RecordsPage } from './types'

@@ -1,5 +1,5 @@
 // /app/shieldCompany: companies a job seeker shields (type 1) and job seekers a company blacklists (type 2).
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { company } from './company'
 import type { PageQuery } from './sendRecord'
 import type { Id, ListPage } from './types'

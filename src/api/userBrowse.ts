@@ -1,5 +1,5 @@
 // /app/userBrowse: job posts and résumés viewed, and the users who visited the viewer.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { EmployerFields, SeekerFields } from '../logic/filterConditions'
 import type { PageQuery, RecordPost, RecordResume } from './sendRecord'
 import type { Id, ListPage, RecordsPage } from './types'

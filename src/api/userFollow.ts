@@ -1,5 +1,5 @@
 // /app/userFollow: the user's fans and the users the user follows.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { PageQuery } from './sendRecord'
 import type { Id, ListPage } from './types'
 
