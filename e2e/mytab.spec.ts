@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetBackend, title, top } from './helpers'
+import { title, top, freshBackendAndNoPageErrors, dialog } from './helpers'
 
-const errors: string[] = []
-test.beforeEach(async ({ page, request }) => {
-  errors.length = 0
-  page.on('pageerror', (e) => errors.push(e.message))
-  await resetBackend(request)
-})
-test.afterEach(() => expect(errors).toEqual([]))
+freshBackendAndNoPageErrors()
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tovska:' + k) ?? 'null'), key)
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 async function confirm(page: Page, text: string) {
   await expect(dialog(page)).toContainText(text)

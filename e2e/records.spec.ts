@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, resetBackend, signInAs, title, top } from './helpers'
+import { DEMO, dialog, freshBackendAndNoPageErrors, signInAs, title, top } from './helpers'
 
-const errors: string[] = []
-test.beforeEach(async ({ page, request }) => {
-  errors.length = 0
-  page.on('pageerror', (e) => errors.push(e.message))
-  await resetBackend(request)
-})
-test.afterEach(() => expect(errors).toEqual([]))
+freshBackendAndNoPageErrors()
 
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const chip = (page: Page, group: string, value: string) =>
   top(page).locator('.screen-group', { has: page.locator('.screen-group__title', { hasText: group }) }).locator('.screen-chip', { hasText: new RegExp(`^${value}$`) })
 const shot = async (page: Page, name: string) => {
