@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { backend, pageText, tap, topFrame } from '../../kit/testing'
 import { topPage } from '../../kit/navigation'
-import { showOnPage } from '../cardHost.test-utils'
+import { showOnPage } from '../cardHost.fixtures'
 import JobCard from './job-card.vue'
 import type { JobRow } from '../../logic/feedCards'
 

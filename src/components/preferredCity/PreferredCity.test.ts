@@ -1,7 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import PreferredCity from './PreferredCity.vue'
-import { serveRegions } from '../picker-shell/regionFixture'
+import { serveRegions } from '../picker-shell/region.fixtures'
 import { backend, settle } from '../../kit/testing'
 
 let wrapper: VueWrapper | null = null

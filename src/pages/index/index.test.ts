@@ -3,7 +3,7 @@ import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFr
 import { back, moduleLoader, setPageLoader, topPage } from '@/kit/navigation'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { emit, listenerCount, on } from '@/kit/bus'
-import { bodies, COMPANY, jobAnswer, jobRow, P, peopleAnswer, serveHome, signInEmployer, signInSeeker } from './home/homeBackend.test-utils'
+import { bodies, COMPANY, jobAnswer, jobRow, P, peopleAnswer, serveHome, signInEmployer, signInSeeker } from './home/homeBackend.fixtures'
 
 const HOME = '/pages/index/index'
 const WHOLE_COUNTRY = [{ consigneeAddressIdPath: '0', id: '0' }]
