@@ -1,8 +1,8 @@
 // The record lists of both roles: which list a title asks for, what their cards show, the
 // follow button and the delivery tabs.
-import type { RecordPost } from '../api/sendRecord'
+import type { RecordPost } from '@/api/sendRecord'
 import { APP_LOGO } from './feedCards'
-import type { EndTestInput } from '../components/paged-list/usePagedList'
+import type { EndTestInput } from '@/components/paged-list/usePagedList'
 import { shown, splitList } from './text'
 
 /** The job seeker's three lists; any title other than the two named ones lists deliveries. */

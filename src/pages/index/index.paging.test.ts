@@ -3,8 +3,8 @@ import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFr
 import { back, topPage } from '@/kit/navigation'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { emit, listenerCount } from '@/kit/bus'
-import { bodies, jobAnswer, jobRow, P, peopleAnswer, signInEmployer, signInSeeker } from './home/homeBackend.fixtures'
-import { cards, fire, footerText, HOME, titles, useHomePageSetup } from './home/homePage.fixtures'
+import { bodies, jobAnswer, jobRow, P, peopleAnswer, signInEmployer, signInSeeker } from '@/pages/index/home/homeBackend.fixtures'
+import { cards, fire, footerText, HOME, titles, useHomePageSetup } from '@/pages/index/home/homePage.fixtures'
 
 useHomePageSetup()
 

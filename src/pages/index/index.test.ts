@@ -3,8 +3,8 @@ import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFr
 import { back, topPage } from '@/kit/navigation'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { on } from '@/kit/bus'
-import { bodies, COMPANY, P, signInEmployer, signInSeeker } from './home/homeBackend.fixtures'
-import { cards, fire, HOME, useHomePageSetup, WHOLE_COUNTRY } from './home/homePage.fixtures'
+import { bodies, COMPANY, P, signInEmployer, signInSeeker } from '@/pages/index/home/homeBackend.fixtures'
+import { cards, fire, HOME, useHomePageSetup, WHOLE_COUNTRY } from '@/pages/index/home/homePage.fixtures'
 
 useHomePageSetup()
 
