@@ -190,6 +190,21 @@ describe('window', () => {
     expect(log).toContain('records:scroll 300')
   })
 
+  it('reports no reach-bottom while the list is at its top, even when its end is within reach', async () => {
+    useProbes()
+    await openPage('/package/records/records')
+    const el = topFrame().find('.page-scroll').element as HTMLElement
+    // a short first page: the end is 20px below the fold, and a bounce at the top sends a scroll
+    Object.defineProperty(el, 'scrollHeight', { value: 820, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+    expect(log.filter((l) => l.includes('bottom'))).toEqual([])
+    el.scrollTop = 20
+    el.dispatchEvent(new Event('scroll'))
+    expect(log.filter((l) => l.includes('bottom'))).toHaveLength(1)
+  })
+
   it('re-arms reach-bottom when the content grows, also while the view stays at the end', async () => {
     useProbes()
     await openPage('/package/records/records')
