@@ -48,6 +48,17 @@ describe('seeds', () => {
     expect(() => regionPath('339999')).toThrow()
   })
 
+  it('gives every résumé owner an account, so unlocking any résumé reaches the chat', () => {
+    const missing = [...state.resumes.values()].filter((r) => !state.users.has(r.userId)).map((r) => r.resumesName)
+    expect(missing).toEqual([])
+  })
+
+  it('gives every employer a WeChat id and a phone, for the exchanges of every conversation', () => {
+    const employers = users.filter((u) => u.userId !== OFFICE_USER_ID && (u.userType === 2 || u.companyId))
+    expect(employers.length).toBeGreaterThan(10)
+    expect(employers.filter((u) => !u.weChatNum || !u.phone).map((u) => u.userName)).toEqual([])
+  })
+
   it('builds every reset from the seeds, sharing nothing with the last state', () => {
     const before = state.users.get(1001)
     state.users.get(1001)!.balance = 0

@@ -55,7 +55,7 @@ export interface Resume {
 }
 
 interface ResumeData {
-  /** The owner: 1001 is the demo job seeker; 2001 onwards are job seekers without a demo account. */
+  /** The owner: 1001 is the demo job seeker; 2001 onwards are job seekers nobody signs in as. */
   userId: number
   name: string
   sex: 1 | 2
@@ -206,6 +206,13 @@ const resumes: ResumeData[] = [
   },
 ]
 
+/** The phone of a résumé's owner: 1001's own, the others a plausible number of their own. */
+export const ownerPhone = (userId: number) => (userId === 1001 ? '13800000001' : `137${String(userId).padStart(8, '0')}`)
+
+/** The job seekers behind the seeded résumés other than the demo account's. */
+export const resumeOwners = () =>
+  resumes.filter((r) => r.userId !== 1001).map((r) => ({ userId: r.userId, name: r.name, sex: r.sex, age: r.age, phone: ownerPhone(r.userId) }))
+
 export function seedResumes(): Map<number, Resume> {
   const now = dayjs()
   const time = (hoursAgo: number) => now.subtract(hoursAgo, 'hour').format('YYYY-MM-DD HH:mm:ss')
@@ -224,8 +231,7 @@ export function seedResumes(): Map<number, Resume> {
           userId: r.userId,
           status: 2,
           resumesName: r.name,
-          // 1001's own phone; the others a plausible number of their own
-          resumesPhone: r.userId === 1001 ? '13800000001' : `137${String(r.userId).padStart(8, '0')}`,
+          resumesPhone: ownerPhone(r.userId),
           resumesSex: r.sex,
           resumesAge: r.age,
           resumesWorkExperience: r.exp,
