@@ -59,6 +59,14 @@ describe('seeds', () => {
     expect(employers.filter((u) => !u.weChatNum || !u.phone).map((u) => u.userName)).toEqual([])
   })
 
+  it('offers in the class picker every class the posts, intentions and push lines use', () => {
+    const offered = new Set(state.lookups.classes.filter((c) => c.status === 1).map((c) => `${c.ruleClassifyId}:${c.ruleClassifyName}`))
+    const used = [...state.postPush.values(), ...state.intentions.values()].map((p) => `${p.ruleClassifyId}:${p.ruleClassifyName}`)
+    expect(used.filter((u) => !offered.has(u))).toEqual([])
+    const names = new Set(state.lookups.classes.map((c) => c.ruleClassifyName))
+    expect(state.search.postDetails.map((l) => l.ruleClassifyName).filter((n) => !names.has(n))).toEqual([])
+  })
+
   it('builds every reset from the seeds, sharing nothing with the last state', () => {
     const before = state.users.get(1001)
     state.users.get(1001)!.balance = 0

@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module'
 import dayjs from 'dayjs'
 import { regionPath } from './regionPath'
+import { POST_CLASSES } from './lookups'
 
 /** A region path of a list (`consigneePathVos`), as the job-post form writes it. */
 export interface PathVo {
@@ -70,14 +71,7 @@ export function pathOf(code: string): PathVo {
 }
 
 /** Post classes the demo posts use, with the ids of the class list. */
-export const POST_CLASSES: Record<string, number> = {
-  Java开发工程师: 101, 前端开发工程师: 102, UI设计师: 103, 产品经理: 104, 测试工程师: 105, 销售代表: 201,
-  普工: 301, 机械工程师: 302, 数控操作工: 303, 质检员: 304, 课程顾问: 401, 英语老师: 402, 行政专员: 501,
-  新媒体运营: 502, 硬件工程师: 106, 嵌入式软件工程师: 107, 采购专员: 503, 服务员: 601, 厨师: 602, 店长: 603,
-  收银员: 604, 仓库管理员: 305, 设备维修工: 306, 招聘专员: 504, 人事专员: 505, 客服专员: 506, 医药代表: 202,
-  护士: 701, 家政服务员: 801, 保洁员: 802, 土木工程师: 901, 造价工程师: 902, 安全员: 903, 资料员: 904,
-  主播: 605, 电商运营: 507, 电商美工: 108,
-}
+export { POST_CLASSES }
 
 interface PostData {
   company: number
