@@ -67,6 +67,13 @@ describe('seeds', () => {
     expect(state.search.postDetails.map((l) => l.ruleClassifyName).filter((n) => !names.has(n))).toEqual([])
   })
 
+  it('names places as people read them: no "市辖区" in any path or city name', () => {
+    const texts = JSON.stringify([...state.postPush.values(), ...state.resumes.values(), ...state.companies.values(), ...state.intentions.values()])
+    expect(texts).not.toContain('市辖区')
+    expect([...state.regions.values()].flat().filter((r) => r.name === '市辖区')).toEqual([])
+    expect(regionPath('110108').consigneeAddressPath).toBe('北京市,北京市,海淀区')
+  })
+
   it('builds every reset from the seeds, sharing nothing with the last state', () => {
     const before = state.users.get(1001)
     state.users.get(1001)!.balance = 0

@@ -66,7 +66,7 @@ export function pathOf(code: string): PathVo {
   const province = provinces.find((p) => p.code === (city ? city.provinceCode : code))
   if (!province || (code.length === 4 && !city)) throw new Error(`unknown region code ${code}`)
   return city
-    ? { consigneeAddressIdPath: `${province.code},${city.code}`, consigneeAddressPath: `${province.name},${city.name}`, id: city.code }
+    ? { consigneeAddressIdPath: `${province.code},${city.code}`, consigneeAddressPath: `${province.name},${city.name === '市辖区' ? province.name : city.name}`, id: city.code }
     : { consigneeAddressIdPath: province.code, consigneeAddressPath: province.name, id: province.code }
 }
 
