@@ -74,6 +74,13 @@ describe('seeds', () => {
     expect(regionPath('110108').consigneeAddressPath).toBe('北京市,北京市,海淀区')
   })
 
+  it('names no real company in the companies and the résumés', () => {
+    const texts = JSON.stringify([...state.companies.values(), ...state.resumes.values()])
+    for (const name of ['网易', '蚂蚁', '有赞', '北森', '华数', '博世', '发那科', '中建', '传音', '海天', '点都德', '智联', '康宁', '严选', '人民医院']) {
+      expect(texts).not.toContain(name)
+    }
+  })
+
   it('builds every reset from the seeds, sharing nothing with the last state', () => {
     const before = state.users.get(1001)
     state.users.get(1001)!.balance = 0
