@@ -43,7 +43,7 @@ const companies: CompanyData[] = [
     legalPerson: 2,
   },
   {
-    owner: 1006, name: '北京华信博远教育咨询有限公司', brand: '华信', scope: '教育/培训', people: '100-499人',
+    owner: 1006, name: '北京博远启智教育咨询有限公司', brand: '博远', scope: '教育/培训', people: '100-499人',
     legal: '刘洋', district: '110108', address: '中关村大街27号中关村大厦8层', createTime: '2022-02-28 16:45:00',
   },
   {
@@ -61,11 +61,11 @@ const companies: CompanyData[] = [
     legalPerson: 2,
   },
   {
-    owner: 1010, name: '成都锦程人力资源服务有限公司', brand: '锦程', scope: '人力资源服务', people: '100-499人',
+    owner: 1010, name: '成都蓉锦人力资源服务有限公司', brand: '蓉锦', scope: '人力资源服务', people: '100-499人',
     legal: '吴敏', district: '510107', address: '人民南路四段11号时代数码大厦16楼', createTime: '2022-09-21 15:30:00',
   },
   {
-    owner: 1011, name: '武汉光谷康宁医疗科技有限公司', brand: '康宁', scope: '医疗/健康', people: '100-499人',
+    owner: 1011, name: '武汉光谷康禾医疗科技有限公司', brand: '康禾', scope: '医疗/健康', people: '100-499人',
     legal: '张振华', district: '420111', address: '珞喻路889号光谷广场B座', createTime: '2021-12-01 09:15:00',
     legalPerson: 2,
   },
@@ -79,7 +79,7 @@ const companies: CompanyData[] = [
     legalPerson: 2,
   },
   {
-    owner: 1014, name: '杭州滨江智联电子商务有限公司', brand: '智联', scope: '电子商务/直播', people: '100-499人',
+    owner: 1014, name: '杭州滨江汇橙电子商务有限公司', brand: '汇橙', scope: '电子商务/直播', people: '100-499人',
     legal: '朱磊', district: '330108', address: '江南大道3850号创新大厦9楼', createTime: '2024-04-25 11:25:00',
   },
 ]
