@@ -38,6 +38,32 @@ export function clearSession() {
   for (const k of SESSION_KEYS) removeStorageSync(k)
 }
 
+/**
+ * What a company transfer removes: the sign-in and identity of the account that gave the company
+ * away, and the company itself, so the next account on the phone never acts for it.
+ */
+export const TRANSFER_REMOVED_KEYS = [
+  'userName',
+  'avatar',
+  'userId',
+  'token',
+  'phone',
+  'zhiFuBaoName',
+  'zhiFuBao',
+  'invitationCode',
+  'unionId',
+  'openId',
+  'isVIP',
+  'companyId',
+  'companyStatus',
+] as const
+
+/** After a company transfer: those keys go, and the phone is left as a job seeker (announced). */
+export function signOutAfterTransfer() {
+  for (const k of TRANSFER_REMOVED_KEYS) removeStorageSync(k)
+  storeUserType(1)
+}
+
 function storedText(key: string): string {
   const v = getStorageSync(key)
   return v === null || v === undefined || typeof v === 'object' ? '' : String(v).trim()
@@ -51,6 +77,21 @@ export function isSignedIn(): boolean {
 /** The stored `userId` as text, or "" when none (the test of the unread poll and the "my" tab). */
 export function storedUserId(): string {
   return storedText('userId')
+}
+
+/** The signed-in account's phone, or "". */
+export function storedPhone(): string {
+  return storedText('phone')
+}
+
+/** The signed-in account's own invitation code (what its shares carry), or "". */
+export function storedInvitationCode(): string {
+  return storedText('invitationCode')
+}
+
+/** The sharer's code of an opened share link, kept for a later registration; replaces any earlier one. */
+export function storeInviterCode(code: string) {
+  setStorageSync('inviterCode', code)
 }
 
 function roleOf(v: unknown): 1 | 2 | null {
