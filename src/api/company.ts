@@ -1,5 +1,5 @@
 // /app/company: the company certification record.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 import type { postPush } from './postPush'
 
@@ -55,3 +55,7 @@ export const selectCompanyByCompanyId = (companyId: Id) => $Request.get<company 
 
 /** Hands the own company to the account of `givePhone`; `msg` is the SMS code sent to the own `phone`. */
 export const giveCompany = (body: { phone: string; msg: string; givePhone: string }) => $Request.post('/app/company/giveCompany', body)
+
+/** Approved companies (`status` 2) whose name matches `companyName`. */
+export const selectCompanyList = (companyName: string) =>
+  $Request.get<{ records: company[] }>('/app/company/selectCompanyList', { page: 1, limit: 999, status: 2, companyName })
