@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetBackend, title, top } from './helpers'
+import { freshJourneys, title, top } from './helpers'
 
-const errors: string[] = []
-test.beforeEach(async ({ page, request }) => {
-  errors.length = 0
-  page.on('pageerror', (e) => errors.push(e.message))
-  await resetBackend(request)
-})
-test.afterEach(() => expect(errors).toEqual([]))
+freshJourneys()
 
 const COMPANY = '杭州云帆网络科技有限公司'
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tovska:' + k) ?? 'null'), key)

@@ -1,7 +1,6 @@
-// The signed-in user's company certification, any company's public page, and the transfer of the own company.
+// The signed-in user's company certification, any company's public record, and the transfer of the own company.
 import { asText, fail, ok, type Api } from '../api'
 import type { Company } from '../types'
-import { openPosts } from './postPush'
 import { spendCode } from './login'
 
 /** What anybody may see of a company: no licence photos, e-mail or owner. */
@@ -29,17 +28,6 @@ export default function register(api: Api): void {
     return ok(publicRecord(company))
   })
 
-  api.get('/app/postPush/getCityCompanyId', ({ params, state }) => {
-    const companyId = asText(params.companyId)
-    if (!companyId) return fail('companyId不能为空')
-    const cities = openPosts(state)
-      .filter((p) => String(p.companyId) === companyId)
-      .sort((a, b) => a.postPushId - b.postPushId)
-      .flatMap((p) => p.consigneePathVos.map((v) => v.consigneeAddressPath.split(',')[1] ?? ''))
-      .map((c) => (c === '市辖区' || c === '县' ? '' : c))
-      .filter(Boolean)
-    return ok([...new Set(cities)])
-  })
 
   // Moves the token's own company (never one named in the body) to the account of `givePhone`,
   // proven by the code sent to the token's own phone; the giver is signed out everywhere.
