@@ -69,7 +69,9 @@ test('a company without a position says so, and its introduction is shown cleane
       path: '/app/company/selectCompanyByCompanyId',
       response: {
         code: 0,
-        data: { companyId: 2, companyName: '杭州鼎盛物流有限公司', companyDetails: '<p>仓储与配送</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>', companyLat: 0, companyLng: 120.2 },
+        data: { companyId: 2, companyName: '杭州鼎盛物流有限公司', companyDetails:
+            '<p>仓储与配送</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' +
+            '<div class="cover" style="position:fixed;inset:0;z-index:9999;transform:scale(3);color:red">盖住</div>', companyLat: 0, companyLng: 120.2 },
       },
     },
   })
@@ -78,6 +80,11 @@ test('a company without a position says so, and its introduction is shown cleane
   await expect(company.locator('.intro')).toContainText('仓储与配送')
   await expect(company.locator('.intro img')).not.toHaveAttribute('onerror')
   await expect(company.locator('.intro script')).toHaveCount(0)
+  // its own styling stays, but nothing of it may leave its box or cover the page
+  const cover = company.locator('.intro .cover')
+  expect(await cover.evaluate((el) => [getComputedStyle(el).position, getComputedStyle(el).zIndex, getComputedStyle(el).transform, getComputedStyle(el).color])).toEqual([
+    'static', 'auto', 'none', 'rgb(255, 0, 0)',
+  ])
   expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
   await expect(company.getByText('法人代表：未知')).toBeVisible()
   await expect(company.getByText('企业风采')).toHaveCount(0)
