@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { freshJourneys, title, top } from './helpers'
+import { dialog, freshBackendAndNoPageErrors, title, top } from './helpers'
 
-freshJourneys()
+freshBackendAndNoPageErrors()
 
 const COMPANY = '杭州云帆网络科技有限公司'
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tovska:' + k) ?? 'null'), key)
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` })
 }
@@ -71,7 +70,7 @@ test('a company without a position says so, and its introduction is shown cleane
         code: 0,
         data: { companyId: 2, companyName: '杭州鼎盛物流有限公司', companyDetails:
             '<p>仓储与配送</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' +
-            '<div class="cover" style="position:fixed;inset:0;z-index:9999;transform:scale(3);color:red">盖住</div>', companyLat: 0, companyLng: 120.2 },
+            '<div style="position:fixed;inset:0;z-index:9999;transform:scale(3);color:red">盖住</div>', companyLat: 0, companyLng: 120.2 },
       },
     },
   })
@@ -81,7 +80,7 @@ test('a company without a position says so, and its introduction is shown cleane
   await expect(company.locator('.intro img')).not.toHaveAttribute('onerror')
   await expect(company.locator('.intro script')).toHaveCount(0)
   // its own styling stays, but nothing of it may leave its box or cover the page
-  const cover = company.locator('.intro .cover')
+  const cover = company.locator('.intro div', { hasText: '盖住' }).last()
   expect(await cover.evaluate((el) => [getComputedStyle(el).position, getComputedStyle(el).zIndex, getComputedStyle(el).transform, getComputedStyle(el).color])).toEqual([
     'static', 'auto', 'none', 'rgb(255, 0, 0)',
   ])

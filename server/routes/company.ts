@@ -49,7 +49,7 @@ export default function register(api: Api): void {
     for (const post of state.postPush.values()) if (post.companyId === company.companyId) post.userId = receiver.userId
     me.companyId = null
     me.userType = 1
-    for (const [token, userId] of state.sessions) if (userId === me.userId) state.sessions.delete(token)
+    state.endSessions(me.userId)
     return ok()
   })
 }
