@@ -124,6 +124,32 @@ export function clearSession() {
   for (const k of SESSION_KEYS) store[k].remove()
 }
 
+/**
+ * What a company transfer removes: the sign-in and identity of the account that gave the company
+ * away, and the company itself, so the next account on the phone never acts for it.
+ */
+export const TRANSFER_REMOVED_KEYS = [
+  'userName',
+  'avatar',
+  'userId',
+  'token',
+  'phone',
+  'zhiFuBaoName',
+  'zhiFuBao',
+  'invitationCode',
+  'unionId',
+  'openId',
+  'isVIP',
+  'companyId',
+  'companyStatus',
+] as const satisfies readonly StoreKey[]
+
+/** After a company transfer: those keys go, and the phone is left as a job seeker (announced). */
+export function signOutAfterTransfer() {
+  for (const k of TRANSFER_REMOVED_KEYS) store[k].remove()
+  storeUserType(1)
+}
+
 function storedText(key: StoreKey): string {
   const v = store[key].get()
   return v === null || v === undefined || typeof v === 'object' ? '' : String(v).trim()
