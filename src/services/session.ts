@@ -101,3 +101,42 @@ export async function noLogin(): Promise<boolean> {
   if (confirm) await open(LOGIN_ROUTE)
   return confirm
 }
+
+// Hand-overs of the résumé pages (not session keys: they outlive no page that owns them).
+export type EntryListKind = '1' | '2'
+const ENTRY_KEYS: Record<EntryListKind, string> = { '1': 'resumesCompanyList', '2': 'resumesWorkList' }
+
+/** The work ("1", `resumesCompanyList`) or project ("2", `resumesWorkList`) entries handed between the editor and the entry page; null when none is held. */
+export function handedEntries<T = unknown>(kind: EntryListKind): T[] | null {
+  const v = getStorageSync(ENTRY_KEYS[kind]) as unknown
+  return Array.isArray(v) ? (v as T[]) : null
+}
+
+export function handEntries(kind: EntryListKind, list: readonly unknown[]) {
+  setStorageSync(ENTRY_KEYS[kind], [...list])
+}
+
+export function dropHandedEntries(kind?: EntryListKind) {
+  for (const k of kind ? [kind] : (['1', '2'] as const)) removeStorageSync(ENTRY_KEYS[k])
+}
+
+/** `resumesId`, written by the résumé pages opened to correct it; nothing decides by it. */
+export function storeResumesId(id: string) {
+  setStorageSync('resumesId', id)
+}
+
+export function dropResumesId() {
+  removeStorageSync('resumesId')
+}
+
+/** The post chooser's hand-over under `resumes`. */
+export interface ChosenPost {
+  resumesPost: string
+  rulePostId: string | number
+  rulePostName: string
+  ruleClassifyId: string | number
+}
+
+export function handChosenPost(p: ChosenPost) {
+  setStorageSync('resumes', p)
+}
