@@ -137,4 +137,20 @@ describe('certification form: uploads', () => {
     expect(fake.lastToast).toBe('文件上传中，请稍候')
     await vi.waitFor(() => expect(topFrame().findAll('.media-tile img').length).toBe(2), { timeout: 3000 })
   })
+
+  it('the submit waits for the activity uploads: refused while they run, then the record carries every picture', async () => {
+    await openForm({ code: 0, data: RECORD })
+    fake.rec.nextImages = [file('late.png')]
+    backend.post(UPLOAD, { code: 0, data: 'https://cdn/late.png' }, { delay: 300 })
+    backend.post('/app/company/updateCompany', { code: 0, msg: 'success' })
+    await topFrame().find('.add-tile').trigger('click')
+    await settle()
+    fake.rec.sheets.at(-1)!.answer(0)
+    await settle()
+    await tap('提交审核')
+    expect([fake.lastToast, backend.calls('/app/company/updateCompany').length]).toEqual(['文件上传中，请稍候', 0])
+    await vi.waitFor(() => expect(topFrame().findAll('.media-tile img').length).toBe(2), { timeout: 3000 })
+    await tap('提交审核')
+    expect((backend.last('/app/company/updateCompany')?.body as Record<string, unknown>).activityInfo).toBe('https://x/a.jpg,https://x/v.MP4,https://cdn/late.png')
+  })
 })
