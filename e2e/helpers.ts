@@ -1,5 +1,5 @@
 // Shared steps of the browser journeys.
-import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 
 /** Fresh stand-in state before a journey. */
 export async function resetBackend(request: APIRequestContext) {
@@ -34,4 +34,15 @@ export async function signInAs(page: Page, request: APIRequestContext, userId: n
     for (const [k, v] of Object.entries(entries)) localStorage.setItem('tovska:' + k, JSON.stringify(v))
   }, keys)
   return data
+}
+
+/** Every journey of the file starts from fresh stand-in state and ends with no error thrown in the page. */
+export function freshJourneys() {
+  const errors: string[] = []
+  test.beforeEach(async ({ page, request }) => {
+    errors.length = 0
+    page.on('pageerror', (e) => errors.push(e.message))
+    await resetBackend(request)
+  })
+  test.afterEach(() => expect(errors).toEqual([]))
 }

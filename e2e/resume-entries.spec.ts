@@ -1,13 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { DEMO, resetBackend, signInAs, top } from './helpers'
+import { DEMO, freshJourneys, signInAs, top } from './helpers'
 
-const errors: string[] = []
-test.beforeEach(async ({ page, request }) => {
-  errors.length = 0
-  page.on('pageerror', (e) => errors.push(e.message))
-  await resetBackend(request)
-})
-test.afterEach(() => expect(errors).toEqual([]))
+freshJourneys()
 
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
