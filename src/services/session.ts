@@ -73,6 +73,9 @@ export const store = {
   isCompyHistory: slot<unknown>('isCompyHistory'),
   resolve: slot<string>('resolve'),
   resumesId: slot<Id>('resumesId'),
+  resumesCompanyList: slot<unknown[]>('resumesCompanyList'),
+  resumesWorkList: slot<unknown[]>('resumesWorkList'),
+  resumes: slot<ChosenPost>('resumes'),
   EditAddress: slot<Id>('EditAddress'),
   weekMember: slot<unknown>('weekMember'),
   openid: slot<string>('openid'),
@@ -234,4 +237,34 @@ export function removeFilterHandOver(key: FilterHandOverKey): void {
 /** The stored `companyId` as text, or "" when none. */
 export function storedCompanyId(): string {
   return storedText('companyId')
+}
+
+// Hand-overs of the résumé pages (not session keys: they outlive no page that owns them).
+export type EntryListKind = '1' | '2'
+const ENTRY_SLOTS = { '1': store.resumesCompanyList, '2': store.resumesWorkList } as const
+
+/** The work ("1", `resumesCompanyList`) or project ("2", `resumesWorkList`) entries handed between the editor and the entry page; null when none is held. */
+export function handedEntries<T = unknown>(kind: EntryListKind): T[] | null {
+  const v = ENTRY_SLOTS[kind].get()
+  return Array.isArray(v) ? (v as T[]) : null
+}
+
+export function handEntries(kind: EntryListKind, list: readonly unknown[]) {
+  ENTRY_SLOTS[kind].set([...list])
+}
+
+export function dropHandedEntries(kind?: EntryListKind) {
+  for (const k of kind ? [kind] : (['1', '2'] as const)) ENTRY_SLOTS[k].remove()
+}
+
+/** The post chooser's hand-over under `resumes`. */
+export interface ChosenPost {
+  resumesPost: string
+  rulePostId: string | number
+  rulePostName: string
+  ruleClassifyId: string | number
+}
+
+export function handChosenPost(p: ChosenPost) {
+  store.resumes.set(p)
 }
