@@ -101,3 +101,15 @@ export async function noLogin(): Promise<boolean> {
   if (confirm) await open(LOGIN_ROUTE)
   return confirm
 }
+
+export type SessionKey = (typeof SESSION_KEYS)[number]
+
+/** A session key's stored value as text; "" when none is stored. */
+export function sessionText(key: SessionKey): string {
+  return storedText(key)
+}
+
+/** Stores copies of user-record fields under the session keys of the same names (absent → ""). */
+export function storeSessionFields(fields: Partial<Record<SessionKey, unknown>>) {
+  for (const [k, v] of Object.entries(fields)) setStorageSync(k, v === null || v === undefined ? '' : v)
+}
