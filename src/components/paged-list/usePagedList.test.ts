@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { setPageLoader, topPage } from '@/kit/navigation'
 import { backend, openPage, pageText, settle, tap } from '@/kit/testing'
+import type { RecordedRequest } from '@/kit/testing/backend'
 import { $Request } from '@/services/request'
 import { isLastPage, rowsOfAnswer } from './pagedAnswer'
 import PagedList from './PagedList.vue'
@@ -55,7 +56,7 @@ describe('paged answers', () => {
 
 describe('usePagedList', () => {
   it('should append pages and stop at the end the answer gives', async () => {
-    backend.get('/app/probe/list', (r) => ({ code: 0, data: { records: rowsOf((Number(r.query.page) - 1) * 10, 10), totalCount: 20 } }))
+    backend.get('/app/probe/list', (r: RecordedRequest) => ({ code: 0, data: { records: rowsOf((Number(r.query.page) - 1) * 10, 10), totalCount: 20 } }))
     const list = await showList()
     await reachBottom()
     await reachBottom()
@@ -67,7 +68,7 @@ describe('usePagedList', () => {
   it('should ask nothing while a next page is out, and show no row twice', async () => {
     backend.get('/app/probe/list', { code: 0, data: { records: rowsOf(0, 10), pages: 5 } }, { times: 1 })
     const list = await showList()
-    backend.get('/app/probe/list', (r) => ({ code: 0, data: { records: rowsOf(Number(r.query.page) * 100, 10), pages: 5 } }), { delay: 20 })
+    backend.get('/app/probe/list', (r: RecordedRequest) => ({ code: 0, data: { records: rowsOf(Number(r.query.page) * 100, 10), pages: 5 } }), { delay: 20 })
     topPage()!.fire('reachBottom')
     topPage()!.fire('reachBottom')
     await new Promise((r) => setTimeout(r, 40))
