@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { backend, fake, openPage, pageText, settle, topFrame } from '@/kit/testing'
+import type { RecordedRequest } from '@/kit/testing/backend'
 import { topPage } from '@/kit/navigation'
 
 const LEDGER = '/app/userMoney/balanceDetailed'
@@ -8,7 +9,7 @@ const amounts = () => topFrame().findAll('.ledger-row__money').map((m) => m.text
 
 describe('cash-earnings ledger page', () => {
   it('loads page 1 of ledger 3 under "加载中..." and pages on to the last page only', async () => {
-    backend.get(LEDGER, (r) => ({ code: 0, data: { records: Number(r.query.page) === 1 ? Array.from({ length: 10 }, (_, i) => row(i + 1, i === 0 ? 2 : 1)) : [row(11, 5)], totalCount: 11 } }))
+    backend.get(LEDGER, (r: RecordedRequest) => ({ code: 0, data: { records: Number(r.query.page) === 1 ? Array.from({ length: 10 }, (_, i) => row(i + 1, i === 0 ? 2 : 1)) : [row(11, 5)], totalCount: 11 } }))
     await openPage('/my/wallet/shouyi')
     expect(fake.rec.loadingLog).toContain('加载中...')
     expect([backend.last(LEDGER)?.query, fake.rec.loading]).toEqual([{ page: '1', limit: '10', classify: '3' }, null])
