@@ -4,8 +4,9 @@ import { platform } from './kit/platform'
 import { isAndroid } from './kit/device'
 import { setStorageSync } from './kit/storage'
 import { $queue } from './services/queue'
-import { storedUserId } from './services/session'
+import { store, storedUserId, type StoreKey } from './services/session'
 import { selectChatCount } from './api/chat'
+import { clearUnread, setUnreadCounts } from './services/unread'
 import { getConfig, getConfigT, type ConfigValue } from './api/common'
 import { updateClientId } from './api/user'
 import type { ApiResponse } from './api/types'
@@ -22,15 +23,20 @@ export function launchStub(): void {}
 
 /**
  * One tick of the unread poll. `userId` is read afresh, so a sign-in starts the requests and a
- * log-out (which clears the store) stops them. The unread sum is not shown anywhere: the app
- * has no native tab bar and the custom bar's messages item carries no badge.
+ * log-out (which clears the store) stops them and drops the sum. The sum of the two counts is
+ * the badge of the tab bar's messages item.
  */
 export function pollUnread(): void {
-  if (!storedUserId()) return
+  if (!storedUserId()) {
+    clearUnread()
+    return
+  }
   selectChatCount().then(
     (res) => {
-      const count = res.code === 0 ? res.data?.messageCount : undefined
-      if (count !== undefined && count !== null) $queue.setData('messageCount', count)
+      if (res.code !== 0 || !res.data || typeof res.data !== 'object') return
+      const count = res.data.messageCount
+      if (count !== undefined && count !== null) store.messageCount.set(count)
+      setUnreadCounts(res.data)
     },
     () => {}, // a failed tick changes nothing; the next one tries again
   )
@@ -45,7 +51,7 @@ export function onLaunch(schedule: Schedule = (tick, ms) => setInterval(tick, ms
     console.warn('[app] update check failed', errorName(e))
   }
   launchStub()
-  $queue.setData('isDial', false)
+  store.isDial.set(false)
   unreadPoll = schedule(pollUnread, UNREAD_POLL_MS)
 }
 
@@ -54,13 +60,13 @@ export function unreadPollStarted(): boolean {
   return unreadPoll !== null
 }
 
-type Store = (key: string, value: unknown) => void
+type Store = (key: StoreKey, value: unknown) => void
 const viaQueue: Store = (k, v) => $queue.setData(k, v)
 const direct: Store = (k, v) => setStorageSync(k, v)
 
 interface ConfigRead {
   id: number
-  key: string
+  key: StoreKey
   call: (id: number) => Promise<ApiResponse<ConfigValue>>
   /** the value to store, or undefined to leave the key as it is */
   pick: (res: ApiResponse<ConfigValue>) => unknown
@@ -74,7 +80,7 @@ function valueOf(res: ApiResponse<ConfigValue>): string | undefined {
   return v === null || v === undefined ? undefined : String(v)
 }
 
-const plain = (id: number, key: string, store: Store = viaQueue): ConfigRead => ({ id, key, call: getConfig, pick: valueOf, store })
+const plain = (id: number, key: StoreKey, store: Store = viaQueue): ConfigRead => ({ id, key, call: getConfig, pick: valueOf, store })
 
 /** The configuration values read at every show, in the order they are asked. */
 export const SHOW_CONFIG_READS: readonly ConfigRead[] = [

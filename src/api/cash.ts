@@ -1,5 +1,5 @@
 // /app/cash: withdrawals of the user record's `balance` and their records.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id, ListPage } from './types'
 
 /** 1 "提现成功", 0 "提现中", -1 "提现失败" */

@@ -1,5 +1,5 @@
 // /app/company: the company certification record.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 import type { postPush } from './postPush'
 
@@ -32,3 +32,7 @@ export const updateCompany = (body: Record<string, unknown>) => $Request.postJso
 
 /** Another user's company; the chat page reads its `companyId`. */
 export const selectCompanyByUserIds = (userId: Id) => $Request.get<company | null>('/app/company/selectCompanyByUserIds', { userId })
+
+/** Approved companies (`status` 2) whose name matches `companyName`. */
+export const selectCompanyList = (companyName: string) =>
+  $Request.get<{ records: company[] }>('/app/company/selectCompanyList', { page: 1, limit: 999, status: 2, companyName })

@@ -1,5 +1,5 @@
 // /app/invite: the referral team, its rewards and the invitation count.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id, RecordsPage } from './types'
 
 export interface extensionData {

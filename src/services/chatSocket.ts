@@ -1,5 +1,7 @@
-// The chat socket: `WSHOST1` + the signed-in userId, "HeartBeat" every 20 s while open, a new
-// attempt 3 s after each error, closed for good by a close event or by its page unloading.
+// The chat socket of both chats (the job chat and the official one): `WSHOST1` + the signed-in
+// userId, "HeartBeat" every 20 s while open, a new attempt 3 s after each error and after every
+// close the page did not ask for (a server restart or a proxy time-out must not end the chat),
+// closed for good only by its page unloading.
 //
 // The back end knows the sender by the address. So that nobody can open another user's address,
 // the first frame after opening carries the session token as {"token": "…"} (a browser socket
@@ -9,9 +11,9 @@ import { onBeforeUnmount } from 'vue'
 import { appConfig } from '../config'
 import { connectSocket, type SocketTask } from '../kit/socket'
 import { hideLoading, showLoading } from '../kit/feedback'
-import { getStorageSync } from '../kit/storage'
 import { onUnload } from '../kit/lifecycle'
 import { HEARTBEAT } from '../logic/chatFrame'
+import { store } from './session'
 
 export const HEARTBEAT_MS = 20_000
 export const RECONNECT_MS = 3_000
@@ -53,6 +55,9 @@ export interface ChatSocket {
   readonly isOpen: boolean
 }
 
+/** What a chat says when a frame could not go out; the input keeps its text. */
+export const NOT_SENT_TEXT = '发送失败，请重试'
+
 export function chatSocketUrl(userId: string): string {
   return appConfig.WSHOST1 + encodeURIComponent(userId)
 }
@@ -60,7 +65,7 @@ export function chatSocketUrl(userId: string): string {
 export function createChatSocket(o: ChatSocketOptions): ChatSocket {
   const timers = o.timers ?? globalTimers
   const open = o.connect ?? ((url: string) => connectSocket(url))
-  const token = o.token ?? (() => String(getStorageSync('token') ?? ''))
+  const token = o.token ?? (() => String(store.token.get() ?? ''))
   let task: SocketTask | null = null
   let isOpen = false
   let stopped = false
@@ -140,6 +145,7 @@ export function createChatSocket(o: ChatSocketOptions): ChatSocket {
       if (task !== current) return
       hideLoading()
       isOpen = false
+      reconnect()
     })
   }
 
