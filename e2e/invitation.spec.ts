@@ -1,14 +1,8 @@
 import { expect, test } from '@playwright/test'
 import jsQR from 'jsqr'
-import { DEMO, resetBackend, signInAs, title, top } from './helpers'
+import { DEMO, dialog, freshBackendAndNoPageErrors, signInAs, title, top } from './helpers'
 
-const errors: string[] = []
-test.beforeEach(async ({ page, request }) => {
-  errors.length = 0
-  page.on('pageerror', (e) => errors.push(e.message))
-  await resetBackend(request)
-})
-test.afterEach(() => expect(errors).toEqual([]))
+freshBackendAndNoPageErrors()
 
 test('a job seeker builds the invitation poster whose QR code opens the registration with the own code', async ({ page, request, baseURL }) => {
   await signInAs(page, request, DEMO.seeker)
@@ -21,8 +15,8 @@ test('a job seeker builds the invitation poster whose QR code opens the registra
   await expect(top(page).getByText('邀请3人')).toBeVisible()
 
   await top(page).getByRole('button', { name: '文案推广' }).click()
-  await expect(page.locator('.van-dialog:visible')).toContainText('TV1001')
-  await page.locator('.van-dialog:visible').getByRole('button', { name: '关闭' }).click()
+  await expect(dialog(page)).toContainText('TV1001')
+  await dialog(page).getByRole('button', { name: '关闭' }).click()
 
   await top(page).getByRole('button', { name: '生成海报' }).click()
   const poster = top(page).locator('.qz-poster__img')
