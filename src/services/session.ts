@@ -268,3 +268,13 @@ export interface ChosenPost {
 export function handChosenPost(p: ChosenPost) {
   store.resumes.set(p)
 }
+
+/** A shared key's stored value as text; "" when none is stored. */
+export function sessionText(key: StoreKey): string {
+  return storedText(key)
+}
+
+/** Stores copies of user-record fields under the keys of the same names (absent → ""). */
+export function storeSessionFields(fields: Partial<Record<StoreKey, unknown>>) {
+  storeEntries(Object.entries(fields).map(([k, v]): StoreEntry => [k as StoreKey, v ?? '']))
+}
