@@ -20,6 +20,7 @@ import { seedAddresses } from './addresses'
 import { seedContactCounts, seedContactUnlocks, seedShieldCompanies, seedUserMoney } from './resumeDetail'
 import { seedBalanceDetails, seedPayClassify, seedPayOrders, seedVipPackages } from './wallet'
 import { seedSearch } from './search'
+import { seedMemberCompanies, seedProjects } from './projects'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -46,6 +47,7 @@ const seeds = {
   contactUnlocks: seedContactUnlocks, contactCounts: seedContactCounts, userMoney: seedUserMoney, shieldCompanies: seedShieldCompanies,
   balanceDetails: seedBalanceDetails, payClassify: seedPayClassify, vipPackages: seedVipPackages, payOrders: seedPayOrders,
   search: seedSearch,
+  projects: seedProjects, memberCompanies: seedMemberCompanies,
   chatContents: seedChatContents,
 }
 

@@ -19,6 +19,8 @@ export interface company {
   consigneeAddressIdPath?: string | null
   consigneeAddressPath?: string | null
   companyAddress?: string | null
+  /** the qualification introduction */
+  companyDetails?: string | null
   city?: string | null
   postPushList?: postPush[] | null
 }
@@ -32,3 +34,7 @@ export const updateCompany = (body: Record<string, unknown>) => $Request.postJso
 
 /** Another user's company; the chat page reads its `companyId`. */
 export const selectCompanyByUserIds = (userId: Id) => $Request.get<company | null>('/app/company/selectCompanyByUserIds', { userId })
+
+/** The platform's member companies, as a `ListPage`. */
+export const selectCompanyListByMember = (page: number, limit: number) =>
+  $Request.get<import('./types').ListPage<company>>('/app/company/selectCompanyListByMember', { page, limit })

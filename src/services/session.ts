@@ -3,6 +3,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '../kit/storag
 import { emit } from '../kit/bus'
 import { showModal } from '../kit/feedback'
 import { open } from '../kit/navigation'
+import type { postDetails } from '../api/postPush'
 
 /**
  * Keys that belong to one signed-in account. Configuration values and page hand-overs are not
@@ -100,4 +101,39 @@ export async function noLogin(): Promise<boolean> {
   })
   if (confirm) await open(LOGIN_ROUTE)
   return confirm
+}
+
+/**
+ * The position lines handed between an order form and its line editors (`postDetailsList`).
+ * The empty text "" and a missing key both mean no lines.
+ */
+const POST_DETAILS_KEY = 'postDetailsList'
+
+export function readPostDetailsList(): postDetails[] {
+  const v = getStorageSync(POST_DETAILS_KEY)
+  return Array.isArray(v) ? v.filter((l): l is postDetails => !!l && typeof l === 'object') : []
+}
+
+/** True when the key holds a list (an empty list counts; "" and a missing key do not). */
+export function hasPostDetailsList(): boolean {
+  return Array.isArray(getStorageSync(POST_DETAILS_KEY))
+}
+
+export function writePostDetailsList(lines: postDetails[]): void {
+  setStorageSync(POST_DETAILS_KEY, lines)
+}
+
+/** A form unloads: the next form starts without lines. */
+export function resetPostDetailsList(): void {
+  setStorageSync(POST_DETAILS_KEY, '')
+}
+
+/** An order was published. */
+export function removePostDetailsList(): void {
+  removeStorageSync(POST_DETAILS_KEY)
+}
+
+/** The member flag of the line editors (`member`); no page writes it. */
+export function storedMemberFlag(): unknown {
+  return getStorageSync('member')
 }
