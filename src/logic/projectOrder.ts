@@ -226,3 +226,15 @@ export function loadedOrder(r: projectOrder) {
     payMoney: num(r.payMoney),
   }
 }
+
+/** The statuses of project and customised-service orders. */
+export const ORDER_STATUS_TEXT: Record<number, string> = {
+  1: '待审核',
+  2: '进行中',
+  3: '已完成',
+  4: '未完成',
+  5: '已取消',
+  6: '已拒绝',
+}
+
+export const orderStatusText = (status: unknown) => ORDER_STATUS_TEXT[Number(shown(status))] ?? ''
