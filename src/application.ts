@@ -4,7 +4,7 @@ import { platform } from './kit/platform'
 import { isAndroid } from './kit/device'
 import { setStorageSync } from './kit/storage'
 import { $queue } from './services/queue'
-import { storedUserId } from './services/session'
+import { store, storedUserId, type StoreKey } from './services/session'
 import { selectChatCount } from './api/chat'
 import { getConfig, getConfigT, type ConfigValue } from './api/common'
 import { updateClientId } from './api/user'
@@ -30,7 +30,7 @@ export function pollUnread(): void {
   selectChatCount().then(
     (res) => {
       const count = res.code === 0 ? res.data?.messageCount : undefined
-      if (count !== undefined && count !== null) $queue.setData('messageCount', count)
+      if (count !== undefined && count !== null) store.messageCount.set(count)
     },
     () => {}, // a failed tick changes nothing; the next one tries again
   )
@@ -45,7 +45,7 @@ export function onLaunch(schedule: Schedule = (tick, ms) => setInterval(tick, ms
     console.warn('[app] update check failed', errorName(e))
   }
   launchStub()
-  $queue.setData('isDial', false)
+  store.isDial.set(false)
   unreadPoll = schedule(pollUnread, UNREAD_POLL_MS)
 }
 
@@ -54,13 +54,13 @@ export function unreadPollStarted(): boolean {
   return unreadPoll !== null
 }
 
-type Store = (key: string, value: unknown) => void
+type Store = (key: StoreKey, value: unknown) => void
 const viaQueue: Store = (k, v) => $queue.setData(k, v)
 const direct: Store = (k, v) => setStorageSync(k, v)
 
 interface ConfigRead {
   id: number
-  key: string
+  key: StoreKey
   call: (id: number) => Promise<ApiResponse<ConfigValue>>
   /** the value to store, or undefined to leave the key as it is */
   pick: (res: ApiResponse<ConfigValue>) => unknown
@@ -74,7 +74,7 @@ function valueOf(res: ApiResponse<ConfigValue>): string | undefined {
   return v === null || v === undefined ? undefined : String(v)
 }
 
-const plain = (id: number, key: string, store: Store = viaQueue): ConfigRead => ({ id, key, call: getConfig, pick: valueOf, store })
+const plain = (id: number, key: StoreKey, store: Store = viaQueue): ConfigRead => ({ id, key, call: getConfig, pick: valueOf, store })
 
 /** The configuration values read at every show, in the order they are asked. */
 export const SHOW_CONFIG_READS: readonly ConfigRead[] = [

@@ -3,6 +3,7 @@ import { asText, fail, ok, page, Refusal, type Api, type Ctx } from '../api'
 import type { PostPush } from '../seed/postPush'
 import type { State } from '../state'
 import type { Company } from '../types'
+import { shieldedCompanies } from './shieldCompany'
 
 // ---- matching shared by the feeds -------------------------------------------------------------
 
@@ -133,7 +134,9 @@ export default function register(api: Api): void {
     const experience = chosenValues(q.experience)
     const industry = chosenValues(q.industry)
     const people = chosenValues(q.companyPeople)
+    const shielded = shieldedCompanies(ctx.state, ctx.user?.userId)
     const rows = openPosts(ctx.state)
+      .filter((p) => !shielded.has(p.companyId))
       .filter((p) => !postType || p.postType === postType)
       .filter((p) => !tab || p.ruleClassifyName === tab)
       .filter((p) => inRegions(p.consigneePathVos.map((v) => v.consigneeAddressIdPath), q.consigneePathVos))

@@ -1,6 +1,8 @@
 // Résumés: the employers' home feed and the signed-in user's own résumé.
 import { asText, listPage, ok, type Api } from '../api'
 import type { Resume } from '../seed/resumes'
+import { companyOf } from './records'
+import { blacklistedUsers } from './shieldCompany'
 import { assertOwnIds, byNewest, byRecommended, chosenValues, industryMatches, inRegions, oneOf, salaryMatches } from './postPush'
 
 /** A résumé as answers carry it, without the stand-in's own ordering field. */
@@ -20,8 +22,9 @@ export default function register(api: Api): void {
     const education = chosenValues(q.resumesEducation)
     const experience = chosenValues(q.resumesWorkExperience)
     const industry = chosenValues(q.industryName)
+    const blocked = blacklistedUsers(ctx.state, companyOf(ctx.state, ctx.user)?.companyId)
     const rows = [...ctx.state.resumes.values()]
-      .filter((r) => r.status === 2)
+      .filter((r) => r.status === 2 && !blocked.has(r.userId))
       .filter((r) => !post || r.resumesPost === post || r.rulePostName === post)
       .filter((r) => inRegions([r.consigneeAddressIdPath], vo.consigneePathVos))
       .filter((r) => salaryMatches(r.resumesCompensation, pay) && oneOf(r.resumesEducation, education))

@@ -8,7 +8,8 @@ import { seedIntentions } from './intentions'
 import { seedInterviewRecords } from './interviewRecords'
 import { seedKefuChats } from './kefuChats'
 import { seedMessages } from './messages'
-import { seedRefreshCounts, seedUserCounters } from './myTab'
+import { seedRefreshCounts } from './myTab'
+import { seedBrowses, seedFollows, seedSendRecords } from './records'
 import { seedAllPosts } from './morePosts'
 import { seedResumes } from './resumes'
 import { seedDict } from './dict'
@@ -40,7 +41,7 @@ const seeds = {
   regions: seedRegions,
   dict: seedDict,
   lookups: seedLookups,
-  userCounters: seedUserCounters, refreshCounts: seedRefreshCounts, chatConversations: seedChatConversations,
+  refreshCounts: seedRefreshCounts, chatConversations: seedChatConversations,
   help: seedHelp,
   addresses: seedAddresses,
   collections: seedCollections,
@@ -48,6 +49,7 @@ const seeds = {
   balanceDetails: seedBalanceDetails, payClassify: seedPayClassify, vipPackages: seedVipPackages, payOrders: seedPayOrders,
   search: seedSearch,
   projects: seedProjects, memberCompanies: seedMemberCompanies,
+  sendRecords: seedSendRecords, browses: seedBrowses, follows: seedFollows,
   chatContents: seedChatContents,
 }
 

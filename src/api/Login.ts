@@ -1,7 +1,7 @@
 // /app/Login: sign-in, registration, password reset, SMS codes and the WeChat/Apple bindings.
 import { appConfig } from '../config'
 import { request as http } from '../kit/http'
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { user } from './user'
 
 /** Sign-in answers carry the session at the top level: `token` and the `user` record. */

@@ -1,5 +1,5 @@
 // /app/Search: the service-offer search's history and hot words.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 
 export interface appSearchWords {
   /** the signed-in user's own searches, newest first */

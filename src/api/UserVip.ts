@@ -1,4 +1,4 @@
 // /app/UserVip: membership.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 
 export const isUserVip = () => $Request.get<unknown>('/app/UserVip/isUserVip')

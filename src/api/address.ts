@@ -1,5 +1,5 @@
 // /app/address: the signed-in user's postal addresses.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id, ListPage } from './types'
 
 export interface address {

@@ -1,6 +1,6 @@
 // /app/banner/selectBannerList by `classify`: 1 job seeker's home, 3 employer's home, 5 and 6
 // share and poster backgrounds (read with state -1), 7 to 9 the sign-up pages.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 
 export interface banner {
   imageUrl: string

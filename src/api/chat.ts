@@ -1,5 +1,5 @@
 // /app/chat: conversations, messages and the unread counts.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 
 export interface ChatCount {

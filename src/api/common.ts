@@ -1,5 +1,5 @@
 // /app/common: configuration values by id.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 
 export interface ConfigValue {
   id?: number

@@ -1,5 +1,5 @@
 // /app/company: the company certification record.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 import type { postPush } from './postPush'
 
@@ -38,3 +38,6 @@ export const selectCompanyByUserIds = (userId: Id) => $Request.get<company | nul
 /** The platform's member companies, as a `ListPage`. */
 export const selectCompanyListByMember = (page: number, limit: number) =>
   $Request.get<import('./types').ListPage<company>>('/app/company/selectCompanyListByMember', { page, limit })
+/** Approved companies (`status` 2) whose name matches `companyName`. */
+export const selectCompanyList = (companyName: string) =>
+  $Request.get<{ records: company[] }>('/app/company/selectCompanyList', { page: 1, limit: 999, status: 2, companyName })

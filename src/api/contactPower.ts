@@ -1,5 +1,5 @@
 // The paid contact of a résumé: the viewer's permission, then a free contact or a coin payment.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 
 /** The answer `data` of `/app/resumes/checkPower`. */

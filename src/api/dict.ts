@@ -1,6 +1,6 @@
 // /app/dict/list: dictionary entries by type. The types are sent exactly as written here; three
 // end in a blank and are other dictionaries than their namesakes, so nothing may trim them.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 
 export interface dict {

@@ -1,5 +1,5 @@
 // /app/helpWord: the help centre's questions by category and their answers.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 
 /** A help entry; its answer adds `helpWordContent` (HTML). */

@@ -1,5 +1,5 @@
 // /app/industry: the two-level industry list. Only children are chosen, and carried by name.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 
 export interface industryChild {

@@ -1,5 +1,5 @@
 // /app/intention: the job seeker's job intentions (at most three).
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id, RecordsPage } from './types'
 
 export interface intention {

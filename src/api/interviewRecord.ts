@@ -1,5 +1,5 @@
 // /app/interviewRecord: interview invitations from an employer to a job seeker.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id, RecordsPage } from './types'
 
 /** 1 待接受, 2 已接受, 3 已拒绝, 4 已过期 */

@@ -1,5 +1,5 @@
 // /app/chats: the older customer-service chat, answering in the older envelope (`status` 0 is success).
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 
 /** The older envelope. */

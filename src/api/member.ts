@@ -1,5 +1,5 @@
 // /app/member: the visit counter.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 
 export interface MemberVisit {

@@ -1,5 +1,5 @@
 // /app/message: one table for system messages, feedback, reports, complaints, phrases and announcements.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id, ListPage } from './types'
 
 export interface message {

@@ -1,5 +1,5 @@
 // The older family outside /app/: its envelope succeeds with `status` 0 (not `code`).
-import { $Request } from '../services/request'
+import { $Request } from './client'
 
 export interface OlderResponse {
   status?: number | string

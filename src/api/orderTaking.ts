@@ -1,5 +1,5 @@
 // /app/orderTaking: service offers.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id, ListPage } from './types'
 
 export interface orderTaking {

@@ -1,5 +1,5 @@
 // /app/wxPay, /app/aliPay: payment orders the back end makes for the platform payment.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 
 /** What is bought: 1 coins, 2 one VIP month. */
 export type PayType = 1 | 2

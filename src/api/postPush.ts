@@ -1,5 +1,5 @@
 // /app/postPush: job posts (and, with `classify`, projects and customised services).
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id, RecordsPage } from './types'
 import type { company } from './company'
 

@@ -1,5 +1,5 @@
 // /app/record: the search words the job search offers as chips.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id, RecordsPage } from './types'
 
 export interface searchRecord {

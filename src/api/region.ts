@@ -1,6 +1,6 @@
 // The region service: items level by level (success `code` 200, list in `result`) and the
 // areas of a company's job posts (success `code` 0). Region ids are text: they run to 19 digits.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { ApiResponse, Id } from './types'
 
 /** One region of the service's `result`. */

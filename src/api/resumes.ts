@@ -1,5 +1,5 @@
 // /app/resumes: the job seeker's résumé and the employers' résumé lists.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id, ListPage } from './types'
 import type { FeedPathVo } from './postPush'
 

@@ -1,5 +1,5 @@
 // /app/rule: post classes and their prices (积分 or coins, as the using page says).
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 
 export interface ruleClassify {

@@ -1,5 +1,5 @@
 // /app/rule/selectRulePostList: the posts (or majors) of one post class.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 
 export interface rulePost {

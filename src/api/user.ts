@@ -1,5 +1,5 @@
 // /app/user: the signed-in user's record and its changes.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id } from './types'
 
 export interface user {

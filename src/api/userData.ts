@@ -1,5 +1,5 @@
 // /app/user/userData: the job seeker's record counters.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 
 export interface UserCounters {
   /** delivered résumés */

@@ -1,5 +1,5 @@
 // /app/userMoney and /app/payClassify: the coin account, its ledger and the recharge packages.
-import { $Request } from '../services/request'
+import { $Request } from './client'
 import type { Id, RecordsPage } from './types'
 
 export interface userMoney {

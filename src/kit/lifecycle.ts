@@ -1,15 +1,9 @@
 // Page lifecycle for pages and the components inside them. Handlers registered from a
 // component go away when that component unmounts; a page's own go with the page.
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { HookName, PageRecord } from './page'
+import { onBeforeUnmount } from 'vue'
+import { currentPage, type HookName } from './page'
 import type { Query } from './query'
 import { pageScrollTo, setNavigationBarTitle, stack, stopPullDownRefresh } from './navigation'
-
-export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
-
-function currentPage(): PageRecord | undefined {
-  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
-}
 
 function hook<A>(kind: HookName) {
   return (fn: (arg: A) => unknown) => {

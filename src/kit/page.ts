@@ -1,5 +1,5 @@
 // One page on the stack: its route, query, window state, lifecycle handlers and private bus.
-import { markRaw, ref, type Component, type Ref } from 'vue'
+import { getCurrentInstance, inject, markRaw, ref, type Component, type InjectionKey, type Ref } from 'vue'
 import mitt, { type Emitter } from 'mitt'
 import type { Query } from './query'
 
@@ -88,4 +88,12 @@ export class PageRecord {
     this.bus.all.clear()
     this.hooks.clear()
   }
+}
+
+/** Provided by the frame of each page, so the components inside it find their page. */
+export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
+
+/** The page the calling component belongs to; none outside a page or outside setup. */
+export function currentPage(): PageRecord | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }

@@ -1,5 +1,6 @@
 // Rules of the "my" tab that need no page: the job-search states, the user record's effect on the
 // page and the store, and what a refused daily refresh shows.
+import type { StoreEntry } from '../services/session'
 
 export interface JobState {
   id: 1 | 2 | 3
@@ -43,7 +44,7 @@ export interface UserRecord {
 
 export interface RecordEffect {
   /** store writes, in the order they happen (before the role) */
-  store: [key: string, value: unknown][]
+  store: StoreEntry[]
   /** the role to store and announce */
   userType: 1 | 2
   avatar?: string
@@ -55,7 +56,7 @@ export interface RecordEffect {
 
 /** What a user-record answer with code 0 changes. A role of 1, null or none is the job seeker. */
 export function userRecordEffect(r: UserRecord): RecordEffect {
-  const store: [string, unknown][] = [
+  const store: StoreEntry[] = [
     ['weChatNum', r.weChatNum ?? ''],
     ['zhiRate', r.zhiRate ?? ''],
   ]

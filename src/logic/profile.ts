@@ -1,4 +1,5 @@
 // The profile form: what a user record puts into it and into the store, and the checks of "保存".
+import type { StoreEntry } from '../services/session'
 
 export interface ProfileRecord {
   avatar?: unknown
@@ -38,7 +39,7 @@ export function formFromRecord(r: ProfileRecord): ProfileForm {
 }
 
 /** The six keys written after every record read, each the record's field as it comes (ids as text). */
-export function profileStoreWrites(r: ProfileRecord): [key: string, value: unknown][] {
+export function profileStoreWrites(r: ProfileRecord): StoreEntry[] {
   return (['avatar', 'userId', 'userName', 'phone', 'age', 'weChatNum'] as const).map((k) => [k, k === 'userId' ? text(r.userId) : (r[k] ?? '')])
 }
 

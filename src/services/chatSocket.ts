@@ -9,9 +9,9 @@ import { onBeforeUnmount } from 'vue'
 import { appConfig } from '../config'
 import { connectSocket, type SocketTask } from '../kit/socket'
 import { hideLoading, showLoading } from '../kit/feedback'
-import { getStorageSync } from '../kit/storage'
 import { onUnload } from '../kit/lifecycle'
 import { HEARTBEAT } from '../logic/chatFrame'
+import { store } from './session'
 
 export const HEARTBEAT_MS = 20_000
 export const RECONNECT_MS = 3_000
@@ -60,7 +60,7 @@ export function chatSocketUrl(userId: string): string {
 export function createChatSocket(o: ChatSocketOptions): ChatSocket {
   const timers = o.timers ?? globalTimers
   const open = o.connect ?? ((url: string) => connectSocket(url))
-  const token = o.token ?? (() => String(getStorageSync('token') ?? ''))
+  const token = o.token ?? (() => String(store.token.get() ?? ''))
   let task: SocketTask | null = null
   let isOpen = false
   let stopped = false

@@ -4,8 +4,7 @@ import { selectCompanyByUserId, type company } from '../api/company'
 import { updateUserEntity } from '../api/user'
 import { hideLoading, showLoading, showModal, showToast } from '../kit/feedback'
 import { open } from '../kit/navigation'
-import { setStorageSync } from '../kit/storage'
-import { emit } from '../kit/bus'
+import { storeUserType } from './session'
 
 export const CERTIFY_ROUTE = '/my/renzheng/index'
 
@@ -19,6 +18,12 @@ export const GATE_TEXTS = {
 /** what the gate found; `busy` when another run was still going */
 export type GateOutcome = 'approved' | 'reviewing' | 'refused' | 'uncertified' | 'other' | 'transport' | 'busy'
 
+/** An offer of the certification page: its text and, when not the usual one, its button. */
+export interface CertifyOffer {
+  content: string
+  confirmText?: string
+}
+
 export interface GateOptions {
   /** text of a masked loading indicator shown while the gate runs (none when absent) */
   loading?: string
@@ -26,6 +31,10 @@ export interface GateOptions {
   onTransportError?: (error: unknown) => void
   /** what goes on once the company is approved; the gate waits for it */
   onApproved: (company: company) => unknown
+  /** the caller's own offers for the three cases; the gate's texts otherwise */
+  offers?: Partial<Record<'reviewing' | 'refused' | 'uncertified', CertifyOffer>>
+  /** what a declined offer does; nothing by default */
+  onDeclined?: () => unknown
 }
 
 /** The usual way of showing a transport failure. */
@@ -37,9 +46,11 @@ function isRecord(data: unknown): data is company {
   return !!data && typeof data === 'object' && Object.keys(data).length > 0
 }
 
-async function offerCertification(content: string) {
-  const { confirm } = await showModal({ title: '提示', content, confirmColor: '#3FA6FF' })
+async function offerCertification(kind: 'reviewing' | 'refused' | 'uncertified', opts: GateOptions) {
+  const offer = opts.offers?.[kind] ?? { content: GATE_TEXTS[kind] }
+  const { confirm } = await showModal({ title: '提示', content: offer.content, confirmText: offer.confirmText, confirmColor: '#3FA6FF' })
   if (confirm) await open(CERTIFY_ROUTE)
+  else await opts.onDeclined?.()
 }
 
 let asking = false
@@ -77,15 +88,15 @@ export async function checkCompanyStatus(opts: GateOptions): Promise<GateOutcome
   }
   if (opts.loading) hideLoading()
   if (!record) {
-    await offerCertification(GATE_TEXTS.uncertified)
+    await offerCertification('uncertified', opts)
     return 'uncertified'
   }
   if (status === 1) {
-    await offerCertification(GATE_TEXTS.reviewing)
+    await offerCertification('reviewing', opts)
     return 'reviewing'
   }
   if (status === 3) {
-    await offerCertification(GATE_TEXTS.refused)
+    await offerCertification('refused', opts)
     return 'refused'
   }
   return 'other'
@@ -109,8 +120,7 @@ export async function switchToEmployer(): Promise<SwitchOutcome> {
   }
   hideLoading()
   if (res.code === 0) {
-    setStorageSync('userType', 2)
-    emit('userTypeChanged')
+    storeUserType(2)
     showToast({ title: '身份切换成功', icon: 'success' })
     return 'switched'
   }

@@ -2,7 +2,7 @@
 import { getStorageSync, setStorageSync, clearStorageSync } from '../kit/storage'
 import { showLoading, hideLoading, showToast } from '../kit/feedback'
 import { publicOrigin } from '../config'
-import { clearSession } from './session'
+import { clearSession, store } from './session'
 
 // Spaces are dropped before comparing, so "刷 单" is caught by "刷单"; Latin letters in any case.
 const normalise = (s: string) => s.replace(/\s+/g, '').toLowerCase()
@@ -17,7 +17,7 @@ export function chatSearchWords(raw: unknown): string[] {
 export function getChatSearchKeys(text: string): boolean {
   const t = normalise(String(text ?? ''))
   if (!t) return false
-  return chatSearchWords(getStorageSync('chatSearchKeys')).some((w) => t.includes(w))
+  return chatSearchWords(store.chatSearchKeys.get()).some((w) => t.includes(w))
 }
 
 export const $queue = {

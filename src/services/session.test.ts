@@ -4,7 +4,7 @@ import { fake, openPage, routes, settle } from '../kit/testing'
 import { moduleLoader, setPageLoader } from '../kit/navigation'
 import { getStorageSync, setStorageSync, storageKeys } from '../kit/storage'
 import { on } from '../kit/bus'
-import { currentUserType, isSignedIn, noLogin, storedUserId, storedUserType, storeUserType, toUserType, userTypeName } from './session'
+import { currentUserType, isSignedIn, noLogin, store, storedUserId, storedUserType, storeUserType, toUserType, userTypeName } from './session'
 import { $queue } from './queue'
 
 describe('the role', () => {
@@ -49,6 +49,28 @@ describe('changing the role', () => {
     expect(storeUserType(v)).toBe(role)
     expect(seen).toEqual([[role, undefined]])
     expect(userTypeName(v)).toBe(name)
+  })
+
+  it.each([
+    [2, 2],
+    ['1', '1'],
+    [null, ''],
+    [undefined, ''],
+  ])('a sign-in stores the record\'s %j as %j and announces it too', (v, kept) => {
+    let announced = 0
+    on('userTypeChanged', () => announced++)
+    storeUserType(v, { asGiven: true })
+    expect([getStorageSync('userType'), announced]).toEqual([kept, 1])
+  })
+})
+
+describe('the shared keys', () => {
+  it('reads, writes and removes each key under its own name, a missing one reading as ""', () => {
+    store.companyId.set('1234567890123456789')
+    expect([getStorageSync('companyId'), store.companyId.get()]).toEqual(['1234567890123456789', '1234567890123456789'])
+    store.companyId.remove()
+    expect(store.companyId.get()).toBe('')
+    for (const [name, slot] of Object.entries(store)) expect(slot.key).toBe(name)
   })
 })
 

@@ -1,9 +1,95 @@
-// The session kept in the store, the role, the signed-in test and the sign-in prompt.
+// The session kept in the store, the role, the signed-in test and the sign-in prompt; and the one
+// home of every key the pages share through the store (names and value formats as the app has them).
 import { getStorageSync, removeStorageSync, setStorageSync } from '../kit/storage'
 import { emit } from '../kit/bus'
 import { showModal } from '../kit/feedback'
 import { open } from '../kit/navigation'
 import type { postDetails } from '../api/postPush'
+
+/** One shared store key: its name and its typed read, write and removal. A missing key reads as "". */
+export interface StoreSlot<T> {
+  readonly key: string
+  get(): T | ''
+  set(value: T): void
+  remove(): void
+}
+
+function slot<T>(key: string): StoreSlot<T> {
+  return {
+    key,
+    get: () => getStorageSync<T>(key),
+    set: (value) => setStorageSync(key, value),
+    remove: () => removeStorageSync(key),
+  }
+}
+
+type Id = string | number
+
+/**
+ * Every key the pages share. Values are stored as the writers give them (ids mostly as text, some
+ * as the back end's numbers), so readers still turn what they read into the form they need.
+ */
+export const store = {
+  // the session of one account
+  token: slot<string>('token'),
+  userId: slot<Id>('userId'),
+  userType: slot<unknown>('userType'),
+  phone: slot<unknown>('phone'),
+  userName: slot<unknown>('userName'),
+  avatar: slot<unknown>('avatar'),
+  age: slot<unknown>('age'),
+  invitationCode: slot<unknown>('invitationCode'),
+  inviterCode: slot<unknown>('inviterCode'),
+  companyId: slot<Id>('companyId'),
+  companyStatus: slot<unknown>('companyStatus'),
+  weChatNum: slot<unknown>('weChatNum'),
+  zhiRate: slot<unknown>('zhiRate'),
+  messageCount: slot<unknown>('messageCount'),
+  isVip: slot<unknown>('isVip'),
+  isVIP: slot<unknown>('isVIP'),
+  userInfo: slot<unknown>('userInfo'),
+  wxOpenId: slot<string>('wxOpenId'),
+  zhiFuBao: slot<string>('zhiFuBao'),
+  zhiFuBaoName: slot<string>('zhiFuBaoName'),
+  unionId: slot<string>('unionId'),
+  openId: slot<string>('openId'),
+  // configuration values stored at every show of the app
+  chatSearchKeys: slot<unknown>('chatSearchKeys'),
+  XCXIsSelect: slot<string>('XCXIsSelect'),
+  kefu: slot<string>('kefu'),
+  kefuq: slot<string>('kefuq'),
+  kefuAppid: slot<string>('kefuAppid'),
+  kefuAppidq: slot<string>('kefuAppidq'),
+  vipMsgNum: slot<string>('vipMsgNum'),
+  msgNum: slot<string>('msgNum'),
+  vipMsgPrice: slot<string>('vipMsgPrice'),
+  msgPrice: slot<string>('msgPrice'),
+  sdkAppId: slot<string>('sdkAppId'),
+  isDial: slot<boolean>('isDial'),
+  // hand-overs between pages, and keys read that no page writes
+  city: slot<string>('city'),
+  filter: slot<unknown>('filter'),
+  resolve: slot<string>('resolve'),
+  resumesId: slot<Id>('resumesId'),
+  EditAddress: slot<Id>('EditAddress'),
+  weekMember: slot<unknown>('weekMember'),
+  openid: slot<string>('openid'),
+  latitude: slot<unknown>('latitude'),
+  longitude: slot<unknown>('longitude'),
+  // the position lines between an order form and its line editors; "" when a form unloads
+  postDetailsList: slot<postDetails[] | ''>('postDetailsList'),
+  member: slot<unknown>('member'),
+} as const
+
+export type StoreKey = keyof typeof store
+
+/** A write of one shared key, for the places that write a list of them in a fixed order. */
+export type StoreEntry = readonly [key: StoreKey, value: unknown]
+
+/** Writes each entry in its order, each value as given. */
+export function storeEntries(entries: readonly StoreEntry[]): void {
+  for (const [k, v] of entries) setStorageSync(k, v)
+}
 
 /**
  * Keys that belong to one signed-in account. Configuration values and page hand-overs are not
@@ -32,15 +118,15 @@ export const SESSION_KEYS = [
   'zhiFuBaoName',
   'unionId',
   'openId',
-] as const
+] as const satisfies readonly StoreKey[]
 
 /** Removes the session keys only (see SESSION_KEYS). */
 export function clearSession() {
-  for (const k of SESSION_KEYS) removeStorageSync(k)
+  for (const k of SESSION_KEYS) store[k].remove()
 }
 
-function storedText(key: string): string {
-  const v = getStorageSync(key)
+function storedText(key: StoreKey): string {
+  const v = store[key].get()
   return v === null || v === undefined || typeof v === 'object' ? '' : String(v).trim()
 }
 
@@ -67,11 +153,11 @@ export function toUserType(v: unknown): 1 | 2 {
 
 /** The stored role as given: 1, 2, or null when none (or something else) is stored. */
 export function storedUserType(): 1 | 2 | null {
-  return roleOf(getStorageSync('userType'))
+  return roleOf(store.userType.get())
 }
 
 export function currentUserType(): 1 | 2 {
-  return toUserType(getStorageSync('userType'))
+  return toUserType(store.userType.get())
 }
 
 /** The role's name as the pages show it. */
@@ -81,10 +167,14 @@ export function userTypeName(v: unknown): '求职者' | '招聘者' {
 
 export const USER_TYPE_CHANGED = 'userTypeChanged'
 
-/** Stores the role and announces the change (no payload) right after the store is written. */
-export function storeUserType(v: unknown): 1 | 2 {
+/**
+ * Stores the role and announces the change (no payload) right after the store is written. A
+ * sign-in passes `asGiven`: the account record's value is kept as it came ("" when it has none),
+ * so a role the back end did not give stays unset for role selection and the customer-service link.
+ */
+export function storeUserType(v: unknown, { asGiven = false } = {}): 1 | 2 {
   const role = toUserType(v)
-  setStorageSync('userType', role)
+  store.userType.set(asGiven ? (v ?? '') : role)
   emit(USER_TYPE_CHANGED)
   return role
 }
@@ -103,37 +193,53 @@ export async function noLogin(): Promise<boolean> {
   return confirm
 }
 
+/** The keys the filter pages hand their choice back under, one per list that opens them. */
+export type FilterHandOverKey = 'filter' | 'browse' | 'isCompyBrowse' | 'isCompyHistory'
+
+/** What a filter page left for the list under `key` (anything, as stored; absent reads null). */
+export function filterHandOver(key: FilterHandOverKey): unknown {
+  return getStorageSync(key) ?? null
+}
+
+/** The list is done with its filter: the next opening starts unfiltered. */
+export function removeFilterHandOver(key: FilterHandOverKey): void {
+  removeStorageSync(key)
+}
+
+/** The stored `companyId` as text, or "" when none. */
+export function storedCompanyId(): string {
+  return storedText('companyId')
+}
+
 /**
  * The position lines handed between an order form and its line editors (`postDetailsList`).
  * The empty text "" and a missing key both mean no lines.
  */
-const POST_DETAILS_KEY = 'postDetailsList'
-
 export function readPostDetailsList(): postDetails[] {
-  const v = getStorageSync(POST_DETAILS_KEY)
+  const v: unknown = store.postDetailsList.get()
   return Array.isArray(v) ? v.filter((l): l is postDetails => !!l && typeof l === 'object') : []
 }
 
 /** True when the key holds a list (an empty list counts; "" and a missing key do not). */
 export function hasPostDetailsList(): boolean {
-  return Array.isArray(getStorageSync(POST_DETAILS_KEY))
+  return Array.isArray(store.postDetailsList.get())
 }
 
 export function writePostDetailsList(lines: postDetails[]): void {
-  setStorageSync(POST_DETAILS_KEY, lines)
+  store.postDetailsList.set(lines)
 }
 
 /** A form unloads: the next form starts without lines. */
 export function resetPostDetailsList(): void {
-  setStorageSync(POST_DETAILS_KEY, '')
+  store.postDetailsList.set('')
 }
 
 /** An order was published. */
 export function removePostDetailsList(): void {
-  removeStorageSync(POST_DETAILS_KEY)
+  store.postDetailsList.remove()
 }
 
 /** The member flag of the line editors (`member`); no page writes it. */
 export function storedMemberFlag(): unknown {
-  return getStorageSync('member')
+  return store.member.get()
 }

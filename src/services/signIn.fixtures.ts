@@ -1,7 +1,8 @@
 // Shared pieces of the sign-in tests: a back-end user, its sign-in answer, and the store's write order.
 import { afterEach, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '../kit/storage'
+import { setStorageSync } from '../kit/storage'
 import type { user } from '../api/user'
+import { store } from './session'
 
 export const demoUser = (over: Partial<user> = {}): user => ({
   userId: 1001,
@@ -26,11 +27,11 @@ export function storePreviousAccount() {
 
 /** The previous account's keys still stored, and the configuration values. */
 export const leftovers = () => ({
-  companyId: getStorageSync('companyId'),
-  companyStatus: getStorageSync('companyStatus'),
-  weChatNum: getStorageSync('weChatNum'),
-  kefu: getStorageSync('kefu'),
-  chatSearchKeys: getStorageSync('chatSearchKeys'),
+  companyId: store.companyId.get(),
+  companyStatus: store.companyStatus.get(),
+  weChatNum: store.weChatNum.get(),
+  kefu: store.kefu.get(),
+  chatSearchKeys: store.chatSearchKeys.get(),
 })
 
 export const clearedLeftovers = { companyId: '', companyStatus: '', weChatNum: '', kefu: 'https://kf.example.cn', chatSearchKeys: '赌博' }

@@ -1,16 +1,15 @@
 // What every sign-in shares: a fresh session in the store, the membership flag and the landing page.
-import { setStorageSync } from '../kit/storage'
 import { relaunch } from '../kit/navigation'
 import { getConfig } from '../api/common'
 import { isUserVip } from '../api/UserVip'
 import type { user } from '../api/user'
-import { clearSession } from './session'
+import { clearSession, store, storeEntries, type StoreEntry } from './session'
 
 export const SELECT_IDENTITY = '/pages/public/selectIdentity/selectIdentity'
 export const MY_TAB = '/pages/my/index'
 export const HOME = '/pages/index/index'
 
-type Entry = [key: string, value: unknown]
+type Entry = StoreEntry
 
 /** Ids are kept as text in the store, as everywhere in the app. */
 export const idText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
@@ -21,7 +20,7 @@ export const idText = (v: unknown): string => (v === null || v === undefined ? '
  */
 export function storeSession(entries: Entry[]): void {
   clearSession()
-  for (const [k, v] of entries) setStorageSync(k, v ?? '')
+  storeEntries(entries.map(([k, v]) => [k, v ?? '']))
 }
 
 /** userId, token, phone, userName, avatar, invitationCode, inviterCode: the common start of a sign-in. */
@@ -42,7 +41,7 @@ export function profileEntries(u: user | null | undefined, token: unknown): Entr
 export async function storeVip(): Promise<void> {
   try {
     const r = await isUserVip()
-    if (r.code === 0) setStorageSync('isVip', r.data ?? '')
+    if (r.code === 0) store.isVip.set(r.data ?? '')
   } catch {
     // the sign-in goes on without the flag
   }

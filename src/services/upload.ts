@@ -2,9 +2,9 @@
 // parses with `code` 0 and a non-empty URL in `data`; otherwise the form keeps what it had.
 import { config } from '../config'
 import { uploadFile } from '../kit/upload'
-import { getStorageSync } from '../kit/storage'
 import { hideLoading, showLoading, showToast } from '../kit/feedback'
 import type { PickedFile } from '../kit/media'
+import { store } from './session'
 
 export const UPLOAD_PATH = '/alioss/upload'
 
@@ -37,7 +37,7 @@ export function uploadedUrl(body: unknown): string | null {
 /** Uploads one file; resolves with its URL, or null after hiding the loading and toasting "上传失败". */
 export async function uploadImage(file: PickedFile, options: UploadImageOptions = {}): Promise<string | null> {
   const base = (options.base ?? String(config('APIHOST1') ?? '')).replace(/\/+$/, '')
-  const token = options.withToken ? getStorageSync('token') : ''
+  const token = options.withToken ? store.token.get() : ''
   const headers: Record<string, string> = token ? { token: String(token) } : {}
   const loading = options.loading ?? '上传中...'
   if (loading) showLoading({ title: loading, mask: true })

@@ -5,9 +5,9 @@ import { getSystemInfo, isIOS } from '../kit/device'
 import { hideLoading, showLoading, showToast } from '../kit/feedback'
 import { open, relaunch } from '../kit/navigation'
 import { routeUrl } from '../kit/query'
-import { setStorageSync } from '../kit/storage'
 import { apple_login } from '../api/Login'
 import { profileEntries, SELECT_IDENTITY, storeSession, storeVip } from '../services/signIn'
+import { storeUserType } from '@/services/session'
 
 /** Compares dotted versions number by number; a missing position counts as 0. */
 export function compareVersion(a: string, b: string): number {
@@ -49,7 +49,7 @@ export async function appleLoginApp(): Promise<void> {
   if (r.code === 0 && u?.phone) {
     storeSession(profileEntries(u, r.token))
     await storeVip()
-    setStorageSync('userType', u.userType ?? '')
+    storeUserType(u.userType, { asGiven: true })
     hideLoading()
     await relaunch(SELECT_IDENTITY)
     return

@@ -6,9 +6,8 @@ import { interviewList, userUpdateInter, type interviewRecord } from '../../api/
 import type { Id } from '../../api/types'
 import { showModal, showToast } from '../../kit/feedback'
 import { onLoad, onShow, onUnload } from '../../kit/lifecycle'
-import { getStorageSync } from '../../kit/storage'
 import { shown as text } from '../../logic/text'
-import { currentUserType } from '../../services/session'
+import { currentUserType, store } from '../../services/session'
 
 export const POLL_MS = 5000
 
@@ -27,7 +26,7 @@ export function useInterviewPoll(postPushId: () => Id | '') {
   async function poll() {
     if (currentUserType() !== 1) return
     try {
-      const res = await interviewList({ userId: text(getStorageSync('userId')), status: 1, postPushId: postPushId() })
+      const res = await interviewList({ userId: text(store.userId.get()), status: 1, postPushId: postPushId() })
       if (res.code !== 0) {
         toast(res.msg || '获取面试邀请失败')
         shown.value = false

@@ -3,8 +3,8 @@ import { cancelPostPush, closeOrOpen } from '../../api/postPush'
 import { showModal, showToast } from '../../kit/feedback'
 import { open } from '../../kit/navigation'
 import { routeUrl } from '../../kit/query'
-import { getStorageSync } from '../../kit/storage'
 import { formBlockedBy, type ownPost, type PostAction } from '../../logic/ownPosts'
+import { store } from '@/services/session'
 
 const toast = (title: string, duration = 1500) => showToast({ title, icon: 'none', duration })
 const msgOf = (r: { msg?: unknown }) => (typeof r.msg === 'string' ? r.msg : '')
@@ -51,7 +51,7 @@ export function usePostActions(reload: () => unknown) {
   })
 
   function updataServeType(post: ownPost, type: 'updata' | 'save') {
-    const blocked = formBlockedBy(getStorageSync('companyStatus'))
+    const blocked = formBlockedBy(store.companyStatus.get())
     if (blocked) return toast(blocked)
     void open(routeUrl('package/addJob/addJob', { postPushId: post.postPushId, type }))
   }

@@ -2,7 +2,6 @@
 // every filter change, "已经到底了" at the bottom once every project is shown.
 import { selectPostPushList, type ProjectListRequest } from '@/api/postPush'
 import { showToast } from '@/kit/feedback'
-import { onPullDownRefresh, onReachBottom } from '@/kit/lifecycle'
 import { open } from '@/kit/navigation'
 import { routeUrl } from '@/kit/query'
 import { rowsOfAnswer } from '@/components/paged-list/pagedAnswer'
@@ -11,17 +10,13 @@ import { projectRow, type ProjectRow } from '@/logic/projectList'
 
 type Filters = Omit<ProjectListRequest, 'page' | 'limit'>
 
-export function useProjectList(filters: () => Filters, opts: { pullDown?: boolean } = {}) {
+export function useProjectList(filters: () => Filters) {
   const list = usePagedList<ProjectRow>({
     fetch: (page, limit) => selectPostPushList({ page, limit, ...filters() } as ProjectListRequest),
     // Each project's types are split once, as its page arrives.
     rows: (data) => rowsOfAnswer(data).filter((r) => r && typeof r === 'object').map((r) => projectRow(r as ProjectRow)),
-    pageHooks: false,
-  })
-  if (opts.pullDown) onPullDownRefresh(() => void list.reload())
-  onReachBottom(() => {
-    if (list.finished.value) return showToast({ title: '已经到底了', icon: 'none' })
-    void list.next()
+    // pull-down only where the route has it on
+    onEnd: () => showToast({ title: '已经到底了', icon: 'none' }),
   })
   const openProject = ({ item }: { item: Partial<ProjectRow> }) => open(routeUrl('pages/index/game/order', { postPushId: item.postPushId ?? '' }))
   return { list, openProject }

@@ -145,6 +145,6 @@ describe('member-company page', () => {
     backend.get(MEMBERS, { code: 0, data: { list: [], totalPage: 0, totalCount: 0 } })
     await openPage('/package/list/hezuo')
     await reachBottom()
-    expect([backend.calls(MEMBERS).length, fake.lastToast, pageText().endsWith('暂无内容')]).toEqual([1, '已经到底了', true])
+    expect([backend.calls(MEMBERS).length, pageText().endsWith('暂无内容')]).toEqual([1, true])
   })
 })

@@ -2,7 +2,7 @@
 // later script for the same path (newer scripts win).
 import { backend } from '@/kit/testing'
 import type { RecordedRequest } from '@/kit/testing/backend'
-import { setStorageSync } from '@/kit/storage'
+import { store } from '@/services/session'
 
 export const P = {
   config: (id: number) => `/app/common/type/${id}`,
@@ -108,16 +108,16 @@ export function serveHome(o: { jobs?: number; people?: number } = {}) {
 }
 
 export function signInSeeker() {
-  setStorageSync('token', 'tok-seeker')
-  setStorageSync('userId', '1001')
-  setStorageSync('userType', 1)
+  store.token.set('tok-seeker')
+  store.userId.set('1001')
+  store.userType.set(1)
 }
 
 export function signInEmployer() {
-  setStorageSync('token', 'tok-employer')
-  setStorageSync('userId', '1002')
-  setStorageSync('userType', 2)
-  setStorageSync('companyId', '1')
+  store.token.set('tok-employer')
+  store.userId.set('1002')
+  store.userType.set(2)
+  store.companyId.set('1')
 }
 
 /** The bodies of the feed requests, in order. */

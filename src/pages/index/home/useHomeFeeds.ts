@@ -3,7 +3,6 @@
 // refused or failed next page keeps the rows, clears the footer and steps the page back.
 import { reactive, ref, type Ref } from 'vue'
 import { usePage } from '@/kit/lifecycle'
-import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { userScreeningtPostPushList } from '@/api/postPush'
 import { selectResumesListByCompany, type resumes } from '@/api/resumes'
@@ -11,6 +10,7 @@ import type { JobRow } from '@/logic/feedCards'
 import { createPageState, Pager, type PageOutcome } from '@/logic/paging'
 import { jobFeedBody, LIMIT, readJobPage, readResumePage, resumeFeedBody, skipEmployerFeed, type FilterValues, type Tab } from '@/logic/homeFeed'
 import type { HomeRegion } from '@/logic/homeRegion'
+import { store } from '@/services/session'
 
 export interface FeedInputs {
   userType: Ref<1 | 2>
@@ -53,7 +53,7 @@ export function useHomeFeeds(i: FeedInputs) {
             current: i.current.value,
             currentSx: i.currentSx.value,
             filter: i.filter.value,
-            storedUserId: getStorageSync('userId'),
+            storedUserId: store.userId.get(),
             consigneePathVos: i.region.value.consigneePathVos,
           }),
         ),
@@ -71,8 +71,8 @@ export function useHomeFeeds(i: FeedInputs) {
             currentJobSx: i.currentJobSx.value,
             currentJobSxs: i.currentJobSxs.value,
             filter: i.filter.value,
-            storedUserId: getStorageSync('userId'),
-            storedCompanyId: getStorageSync('companyId'),
+            storedUserId: store.userId.get(),
+            storedCompanyId: store.companyId.get(),
             consigneePathVos: i.region.value.consigneePathVos,
           }),
         ),

@@ -2,11 +2,11 @@
 // the title of configuration value 255 and the first share image of the role. Failures keep the
 // previous values.
 import { ref } from 'vue'
-import { getStorageSync } from '@/kit/storage'
 import { getConfigT } from '@/api/common'
 import { selectBannerListAll } from '@/api/banner'
 import { shareCard, shareTitle, type ShareCard } from '@/logic/homeFeed'
 import { shown } from '@/logic/text'
+import { store } from '@/services/session'
 
 export function useShareCard() {
   const tuiguang = ref('')
@@ -31,7 +31,7 @@ export function useShareCard() {
       .catch((e) => console.error('[home] 分享图片读取失败', e))
   }
 
-  const card = (): ShareCard => shareCard(getStorageSync('invitationCode'), tuiguang.value, bgImg.value)
+  const card = (): ShareCard => shareCard(store.invitationCode.get(), tuiguang.value, bgImg.value)
 
   return { tuiguang, bgImg, loadTitle, loadBanner, card }
 }

@@ -6,9 +6,9 @@ import { getConversationInfo, refuseReqs, sendPhoneOrWx } from '@/api/chat'
 import { sendResumes } from '@/api/resumes'
 import { DEFAULT_CONFIRM_COLOR, showModal, showToast } from '@/kit/feedback'
 import { open } from '@/kit/navigation'
-import { getStorageSync } from '@/kit/storage'
 import { MessageType, type ChatRow } from '@/logic/chatFrame'
 import { shown } from '@/logic/text'
+import { store } from '@/services/session'
 
 export interface ExchangeDeps {
   /** sends a frame of that type through the page's send rules; false when refused or not sent */
@@ -51,7 +51,7 @@ export function useExchanges(d: ExchangeDeps) {
 
   /** true when the own WeChat id is missing (after offering the profile page). */
   async function wechatMissing(): Promise<boolean> {
-    if (shown(getStorageSync('weChatNum')) !== '') return false
+    if (shown(store.weChatNum.get()) !== '') return false
     if (await ask('提示', '请先再个人信息页面完善微信号后操作', { confirmText: '去完善' })) void open('/pages/my/userinfo')
     return true
   }

@@ -1,6 +1,6 @@
 // The chat-content endpoints the official chat calls. A private copy until the job chat's are shared.
 import type { Id, ListPage } from '@/api/types'
-import { $Request } from '@/services/request'
+import { $Request } from '@/api/client'
 import type { chatContent } from './chatCore'
 
 /** The newest 100 messages of a conversation, newest first; the parameters in this order. */

@@ -15,6 +15,8 @@ function withQuery(path: string, params?: Params): string {
   return path + (path.includes('?') ? '&' : '?') + q
 }
 
+// The client sits below the services (which call the api modules), so it reads the one key it
+// sends itself instead of going through the session.
 function tokenHeader(): Record<string, string> {
   const token = getStorageSync<string>('token')
   return token ? { token: String(token) } : {}

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { backend, fake } from '../kit/testing'
 import { setStorageSync } from '../kit/storage'
 import { showLoading } from '../kit/feedback'
-import { $Request } from './request'
+import { $Request } from './client'
 
 describe('$Request', () => {
   it.each([
