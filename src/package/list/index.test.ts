@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, pageText, routes, settle, tap, topFrame } from '@/kit/testing'
 import { topPage } from '@/kit/navigation'
 import type { RecordedRequest } from '@/kit/testing/backend'
@@ -65,9 +65,11 @@ describe('project query page', () => {
     await reachBottom()
     await reachBottom()
     await menuTitle(0).trigger('click')
-    await settle()
-    await new Promise((r) => setTimeout(r, 50))
-    await settle()
+    // the area data comes in its own chunk
+    await vi.waitFor(async () => {
+      await settle()
+      expect(topFrame().find('.van-picker__confirm').exists()).toBe(true)
+    }, 3000)
     await topFrame().find('.van-picker__confirm').trigger('click')
     await settle()
     expect([backend.last(LIST)?.query.page, backend.last(LIST)?.query.address, menuTitle(0).text(), cards().length]).toEqual(['1', '东城区', '东城区', 10])
