@@ -106,6 +106,30 @@ describe('lines handed between the project form and its editors', () => {
     expect([routes(), stored()]).toEqual([['my/publish/gangw'], [{ postName: 'a', postPeopleNum: '1', price: 1 }]])
   })
 
+  it('keeps a major its new class has, and clears one of another class', async () => {
+    serveLookups()
+    await openPage('/my/publish/gangw?classify=2')
+    await choose('请选择岗位', '普工')
+    await choose('请选择专业', '操作工')
+    await choose('请选择岗位', '普工')
+    expect(value('请选择专业')).toBe('操作工')
+    await choose('请选择岗位', '技工')
+    expect(value('请选择专业')).toBe('')
+  })
+
+  it('goes back once for a double tap on "保存"', async () => {
+    serveLookups()
+    await openUnder('/my/publish/serveType?classify=2')
+    await topFrame().find('[aria-label="添加岗位"]').trigger('click')
+    await settle()
+    await fillLine('普工', '3')
+    const bar = topFrame().find('.line-editor__bar')
+    await bar.trigger('click')
+    await bar.trigger('click')
+    await settle()
+    expect([routes(), (stored() as unknown[]).length]).toEqual([['my/setting/about', 'my/publish/serveType'], 1])
+  })
+
   it('asks for a class before its majors', async () => {
     serveLookups()
     await openPage('/my/publish/gangw?classify=2')
