@@ -123,6 +123,26 @@ describe('page stack', () => {
   })
 })
 
+describe('a page whose code cannot be loaded', () => {
+  it('says the network is unavailable, changes nothing, and opens on the next tap once online', async () => {
+    useProbes()
+    await openPage('/pages/index/index')
+    let online = false
+    setPageLoader('pages/my/index', async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module')
+      return { default: probe('my') }
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await open('/pages/my/index')
+    await settle()
+    expect([fake.lastToast, routes(), log.includes('home:hide'), warn.mock.calls[0]?.[0]]).toEqual(['网络不可用，请检查网络后重试', ['pages/index/index'], false, '[nav] cannot load page'])
+    online = true
+    await open('/pages/my/index')
+    await settle()
+    expect([routes(), log.slice(-2)]).toEqual([['pages/index/index', 'pages/my/index'], ['my:load {}', 'my:show']])
+  })
+})
+
 describe('address bar', () => {
   it('mirrors the top page and its query', async () => {
     useProbes()

@@ -163,6 +163,10 @@ describe('job-post detail: loading', () => {
   it('opens the company page from the company card', async () => {
     script()
     await openDetail()
+    // what the company page asks for
+    for (const path of ['/app/company/selectCompanyByCompanyId', '/app/postPush/getCityCompanyId', '/app/postPush/getCompanyClassify', '/app/dict/list'])
+      backend.get(path, { code: 0, data: [] })
+    backend.get('/app/postPush/userGetPostPushList', { code: 0, data: { records: [], pages: 0, total: 0 } })
     await topFrame().find('.company').trigger('click')
     await settle()
     expect(topPage()?.url).toBe('/my/enterpriseInfo/enterpriseInfo?companyId=1')
