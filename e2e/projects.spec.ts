@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetBackend, signInAs, title, top } from './helpers'
+import { freshBackendAndNoPageErrors, signInAs, title, top } from './helpers'
 
-const errors: string[] = []
-test.beforeEach(async ({ page, request }) => {
-  errors.length = 0
-  page.on('pageerror', (e) => errors.push(e.message))
-  await resetBackend(request)
-})
-test.afterEach(() => expect(errors).toEqual([]))
+freshBackendAndNoPageErrors()
 
 const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png`, fullPage: true })
