@@ -11,7 +11,7 @@ test('a deep link opens its route, a page on top has a back arrow, and back keep
 
   // a page opened on top of it, through the stack as a page would
   await page.evaluate(() => (window as unknown as { __nav: { open(u: string): Promise<void> } }).__nav.open('/package/records/records?title=投递记录'))
-  await expect(title(page)).toHaveText('浏览记录')
+  await expect(title(page)).toHaveText('投递记录')
   await expect(top(page).getByLabel('返回')).toBeVisible()
   expect(decodeURIComponent(new URL(page.url()).search)).toBe('?title=投递记录')
 

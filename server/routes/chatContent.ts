@@ -8,6 +8,7 @@ import type { State } from '../state'
 import type { ChatConversation } from '../seed/chatConversations'
 import type { ChatContent } from '../seed/chatContents'
 import { markConversationRead } from './chatConversation'
+import { noteDelivery } from './records'
 
 const REQUESTS: Record<number, { text: string; refused: string }> = {
   5: { text: '手机号请求', refused: '交换手机号请求' },
@@ -265,6 +266,9 @@ export default function register(api: Api): void {
     const conversation = mine.find((c) => c.postPushId === postPushId) ?? mine[0]
     if (!conversation) return fail('会话不存在')
     conversation.resumesId = resume.resumesId
+    // A résumé sent about one of the other side's posts is a delivery to it.
+    const post = ctx.state.postPush.get(postPushId) ?? ctx.state.postPush.get(conversation.postPushId ?? NaN)
+    if (post && post.userId === to) noteDelivery(ctx.state, resume, post)
     for (const m of messagesOf(ctx.state, conversation.chatConversationId)) {
       if (m.messageType === 9 && m.content === REQUESTS[9].text && m.userId === to) m.content = RESUME_SENT
     }

@@ -21,7 +21,7 @@ const postEmpty = (url: string, token?: string) => app.inject({ method: 'POST', 
 
 describe('/app/user/userData', () => {
   it.each([
-    { userId: 1001, counts: { deliveryCount: 6, browseCount: 28, collectionCount: 9 } },
+    { userId: 1001, counts: { deliveryCount: 4, browseCount: 8, collectionCount: 2 } },
     { userId: 1002, counts: { deliveryCount: 0, browseCount: 0, collectionCount: 0 } },
   ])('counts the records of $userId', async ({ userId, counts }) => {
     expect(await get('/app/user/userData?userId=1001', tokenOf(userId))).toEqual({ code: 0, msg: 'success', data: counts })

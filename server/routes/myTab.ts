@@ -1,5 +1,5 @@
-// What the "my" tab reads and changes: the record counters, the own résumé's job-search state,
-// the daily refreshes and the account deletion. (The own résumé is read in resumes.ts.)
+// What the "my" tab reads and changes: the own résumé's job-search state, the daily refreshes and
+// the account deletion. (The own résumé is read in resumes.ts, the counters in records.ts.)
 import dayjs from 'dayjs'
 import { asText, fail, ok, Refusal, type Api, type Ctx } from '../api'
 import type { Resume } from '../seed/resumes'
@@ -7,7 +7,6 @@ import type { State } from '../state'
 import type { User } from '../types'
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
-const EMPTY_COUNTERS = { deliveryCount: 0, browseCount: 0, collectionCount: 0 }
 
 /** Configuration values 327 to 330: refreshes per day by role and membership. */
 const QUOTA_CONFIG = { resume: { plain: '327', member: '328' }, post: { plain: '329', member: '330' } } as const
@@ -50,16 +49,10 @@ function deleteUserEverywhere(state: State, userId: number): void {
       }
     }
   }
-  state.userCounters.delete(userId)
   state.endSessions(userId)
 }
 
 export default function register(api: Api): void {
-  api.get('/app/user/userData', (ctx) => {
-    const me = ctx.requireUser()
-    return ok({ ...EMPTY_COUNTERS, ...ctx.state.userCounters.get(me.userId) })
-  })
-
   api.post('/app/resumes/updateResumesStatus', (ctx) => {
     const resume = ownResumeNamed(ctx)
     const status = asText(ctx.params.resumesStatus).trim()

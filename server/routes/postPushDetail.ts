@@ -3,6 +3,7 @@ import { asInt, asText, fail, ok, type Api } from '../api'
 import type { PostPush } from '../seed/postPush'
 import { assertOwnIds, postRow } from './postPush'
 import { isCollected } from './myCollection'
+import { noteView } from './records'
 
 /** The district (or the city, or the province) the post recruits in first; nothing for the whole country. */
 function countyOf(p: PostPush): string {
@@ -21,6 +22,7 @@ export default function register(api: Api): void {
     // Posts not (or no longer) recruiting stay readable to their publisher only.
     const open = post.status === 2 && ctx.state.companies.get(post.companyId)?.status === 2
     if (!open && viewer?.userId !== post.userId) return fail('该岗位已下架')
+    noteView(ctx.state, viewer, { postPushId: post.postPushId }, post.userId)
     return ok({ ...postRow(ctx.state, post), county: countyOf(post), isCollection: isCollected(ctx, viewer, 1, post.postPushId) ? 1 : 0 })
   })
 }

@@ -127,7 +127,8 @@ describe('the company blacklist', () => {
 
   it.each([
     ['another company', { shieldType: 2, userId: 1001, companyId: 5 }, 403],
-    ['another type', { shieldType: 1, userId: 1001, companyId: 1 }, 500],
+    ['a job seeker’s shield in another user’s name', { shieldType: 1, userId: 1001, companyId: 1 }, 403],
+    ['an unknown type', { shieldType: 3, userId: 1001, companyId: 1 }, 500],
     ['a user without a résumé', { shieldType: 2, userId: 1006, companyId: 1 }, 500],
   ])('refuses %s', async (_name, body, code) => {
     expect((await json('/app/shieldCompany/insertShieldCompany', body, token(1002))).code).toBe(code)

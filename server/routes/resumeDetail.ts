@@ -1,14 +1,15 @@
 // The résumé detail as an employer reads it: the viewer flags, the company's own posts of the
 // résumé's class, the paid contact (quota, membership, coins) and the company's blacklist.
 import dayjs from 'dayjs'
-import { asInt, asText, fail, ok, page, Refusal, type Api, type Ctx } from '../api'
+import { asText, fail, ok, page, Refusal, type Api, type Ctx } from '../api'
 import { contactCountKey, shieldKey, unlockKey } from '../seed/resumeDetail'
 import type { Resume } from '../seed/resumes'
 import type { State } from '../state'
 import type { Company, User } from '../types'
 import { isCollected } from './myCollection'
 import { assertOwnIds, byNewest, postRow } from './postPush'
-import { companyOf, resumeFor } from './resumes'
+import { companyOf, noteView } from './records'
+import { resumeFor } from './resumes'
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 
@@ -69,23 +70,12 @@ function toUnlock(ctx: Ctx) {
   return { me, company, resume, key, done: ctx.state.contactUnlocks.has(key) }
 }
 
-/** The blacklist request of an employer: only type 2, only for the own company, only of a job seeker with a résumé. */
-function shieldRequest(ctx: Ctx) {
-  const { params, state } = ctx
-  if (asText(params.shieldType) !== '2') throw new Refusal(500, '参数错误')
-  const me = ctx.requireUser()
-  const company = companyOf(state, me)
-  if (!company || asText(params.companyId) !== String(company.companyId)) throw new Refusal(403, '无权操作')
-  const userId = asInt(params.userId, NaN)
-  if (![...state.resumes.values()].some((r) => r.userId === userId)) throw new Refusal(500, '用户不存在')
-  return { key: shieldKey(2, company.companyId, userId), userId, companyId: company.companyId }
-}
-
 export default function register(api: Api): void {
   api.get('/app/resumes/selectResumesByResumesId', (ctx) => {
     assertOwnIds(ctx, { userId: ctx.params.userId, companyId: ctx.params.companyId })
     const id = asText(ctx.params.resumesId).trim()
     const resume = /^\d{1,15}$/.test(id) ? ctx.state.resumes.get(Number(id)) : undefined
+    if (resume) noteView(ctx.state, ctx.user, { resumesId: resume.resumesId }, resume.userId)
     return resume ? ok(withViewerFlags(ctx, resume)) : ok()
   })
 
@@ -140,21 +130,5 @@ export default function register(api: Api): void {
     ctx.state.userMoney.set(me.userId, { ...account, money: account.money - price })
     ctx.state.contactUnlocks.set(key, { companyId: company.companyId, resumesId: resume.resumesId, userId: me.userId, way: 'coins', money: price, createTime: now() })
     return { code: 0, msg: '支付成功' }
-  })
-
-  api.post('/app/shieldCompany/insertShieldCompany', (ctx) => {
-    const { key, userId, companyId } = shieldRequest(ctx)
-    const rows = ctx.state.shieldCompanies
-    if (!rows.has(key)) {
-      const shieldCompanyId = Math.max(0, ...[...rows.values()].map((r) => r.shieldCompanyId)) + 1
-      rows.set(key, { shieldCompanyId, shieldType: 2, userId, companyId, createTime: now() })
-    }
-    return ok()
-  })
-
-  api.post('/app/shieldCompany/deleteShieldCompany', (ctx) => {
-    const { key } = shieldRequest(ctx)
-    ctx.state.shieldCompanies.delete(key)
-    return ok()
   })
 }

@@ -3,18 +3,14 @@
 import { asText, listPage, ok, type Api, type Ctx } from '../api'
 import { unlockKey } from '../seed/resumeDetail'
 import type { Resume } from '../seed/resumes'
+import { companyOf } from './records'
+import { blacklistedUsers } from './shieldCompany'
 import type { State } from '../state'
-import type { Company, User } from '../types'
+import type { User } from '../types'
 import { assertOwnIds, byNewest, byRecommended, chosenValues, industryMatches, inRegions, oneOf, salaryMatches } from './postPush'
 
 /** The fields that reach the job seeker: never shown before an unlock. */
 const CONTACT_FIELDS = ['resumesPhone', 'resumesEmail', 'resumesWx', 'weChatNum', 'phone'] as const
-
-/** The viewer's company, whatever its status; null when the viewer has none. */
-export function companyOf(state: State, user: User | null): Company | null {
-  if (!user) return null
-  return [...state.companies.values()].find((c) => c.userId === user.userId) ?? null
-}
 
 /** The owner, or an employer whose company unlocked the résumé. */
 export function mayContact(state: State, viewer: User | null, r: Resume): boolean {
@@ -45,8 +41,9 @@ export default function register(api: Api): void {
     const education = chosenValues(q.resumesEducation)
     const experience = chosenValues(q.resumesWorkExperience)
     const industry = chosenValues(q.industryName)
+    const blocked = blacklistedUsers(ctx.state, companyOf(ctx.state, ctx.user)?.companyId)
     const rows = [...ctx.state.resumes.values()]
-      .filter((r) => r.status === 2)
+      .filter((r) => r.status === 2 && !blocked.has(r.userId))
       .filter((r) => !post || r.resumesPost === post || r.rulePostName === post)
       .filter((r) => inRegions([r.consigneeAddressIdPath], vo.consigneePathVos))
       .filter((r) => salaryMatches(r.resumesCompensation, pay) && oneOf(r.resumesEducation, education))

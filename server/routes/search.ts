@@ -8,6 +8,7 @@ import type { OrderTaking } from '../seed/search'
 import type { State } from '../state'
 import { assertOwnIds, byNewest, byRecommended, chosenValues, industryMatches, oneOf, openPosts, postRow, regionIds, salaryMatches } from './postPush'
 import { resumeFor } from './resumes'
+import { shieldedCompanies } from './shieldCompany'
 
 /** "杭州" and "杭州市" name the same city; "全国" and "全省" name none. */
 const placeName = (name: string) => name.trim().replace(/市$/, '')
@@ -113,7 +114,9 @@ export default function register(api: Api): void {
     const industry = chosenValues(q.industry)
     const people = chosenValues(q.companyPeople)
     const state = ctx.state
+    const shielded = shieldedCompanies(state, ctx.user?.userId)
     const rows = openPosts(state)
+      .filter((p) => !shielded.has(p.companyId))
       .filter((p) => !companyId || String(p.companyId) === companyId)
       .filter((p) => (!postType || p.postType === postType) && keywordMatches(p, keyword))
       .filter((p) => inPlace(state, p.consigneePathVos, asText(q.city), asText(q.county)))

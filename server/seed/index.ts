@@ -8,7 +8,8 @@ import { seedIntentions } from './intentions'
 import { seedInterviewRecords } from './interviewRecords'
 import { seedKefuChats } from './kefuChats'
 import { seedMessages } from './messages'
-import { seedRefreshCounts, seedUserCounters } from './myTab'
+import { seedRefreshCounts } from './myTab'
+import { seedBrowses, seedFollows, seedSendRecords } from './records'
 import { seedAllPosts } from './morePosts'
 import { seedResumes } from './resumes'
 import { seedDict } from './dict'
@@ -20,6 +21,7 @@ import { seedAddresses } from './addresses'
 import { seedContactCounts, seedContactUnlocks, seedShieldCompanies, seedUserMoney } from './resumeDetail'
 import { seedBalanceDetails, seedPayClassify, seedPayOrders, seedVipPackages } from './wallet'
 import { seedSearch } from './search'
+import { seedCashRecords, seedProfitRecords } from './referral'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -39,13 +41,15 @@ const seeds = {
   regions: seedRegions,
   dict: seedDict,
   lookups: seedLookups,
-  userCounters: seedUserCounters, refreshCounts: seedRefreshCounts, chatConversations: seedChatConversations,
+  refreshCounts: seedRefreshCounts, chatConversations: seedChatConversations,
   help: seedHelp,
   addresses: seedAddresses,
   collections: seedCollections,
   contactUnlocks: seedContactUnlocks, contactCounts: seedContactCounts, userMoney: seedUserMoney, shieldCompanies: seedShieldCompanies,
   balanceDetails: seedBalanceDetails, payClassify: seedPayClassify, vipPackages: seedVipPackages, payOrders: seedPayOrders,
   search: seedSearch,
+  cashRecords: seedCashRecords, profitRecords: seedProfitRecords,
+  sendRecords: seedSendRecords, browses: seedBrowses, follows: seedFollows,
   chatContents: seedChatContents,
 }
 

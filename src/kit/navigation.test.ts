@@ -209,6 +209,45 @@ describe('window', () => {
     expect(log.filter((l) => l.includes('bottom'))).toHaveLength(2)
     expect(log).toContain('records:scroll 300')
   })
+
+  it('reports no reach-bottom while the list is at its top, even when its end is within reach', async () => {
+    useProbes()
+    await openPage('/package/records/records')
+    const el = topFrame().find('.page-scroll').element as HTMLElement
+    // a short first page: the end is 20px below the fold, and a bounce at the top sends a scroll
+    Object.defineProperty(el, 'scrollHeight', { value: 820, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+    expect(log.filter((l) => l.includes('bottom'))).toEqual([])
+    el.scrollTop = 20
+    el.dispatchEvent(new Event('scroll'))
+    expect(log.filter((l) => l.includes('bottom'))).toHaveLength(1)
+  })
+
+  it('re-arms reach-bottom when the content grows, also while the view stays at the end', async () => {
+    useProbes()
+    await openPage('/package/records/records')
+    const el = topFrame().find('.page-scroll').element as HTMLElement
+    Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })
+    const scrollTo = (top: number, height: number) => {
+      Object.defineProperty(el, 'scrollHeight', { value: height, configurable: true })
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    const bottoms = () => log.filter((l) => l.includes('bottom')).length
+    scrollTo(1200, 2000)
+    expect(bottoms()).toBe(1)
+    // a page appended: the next scroll event already sits at the new end
+    scrollTo(1600, 2400)
+    expect(bottoms()).toBe(2)
+    // a jump straight to the end after another page
+    scrollTo(2000, 2800)
+    expect(bottoms()).toBe(3)
+    // nothing grew: staying at the end asks nothing more
+    scrollTo(2000, 2800)
+    expect(bottoms()).toBe(3)
+  })
 })
 
 describe('back key', () => {

@@ -81,7 +81,8 @@ export interface ResumeCard {
   advantage: string
 }
 
-export function resumeCard(row: resumes): ResumeCard {
+/** `record`: the employer's record lists, with the app logo for a missing avatar and no line for a missing job. */
+export function resumeCard(row: resumes, record = false): ResumeCard {
   const age = shown(row.resumesAge)
   const pay = shown(row.resumesCompensation)
   const first = Array.isArray(row.resumesCompanyList) ? row.resumesCompanyList[0] : undefined
@@ -94,9 +95,9 @@ export function resumeCard(row: resumes): ResumeCard {
     name: shown(row.resumesName),
     facts,
     schoolAt: school ? facts.indexOf(school) : -1,
-    avatar: shown(row.avatar) || AVATAR,
+    avatar: shown(row.avatar) || (record ? APP_LOGO : AVATAR),
     post: `期望岗位:${shown(row.resumesPost)}`,
-    work: work || '暂无工作经历',
+    work: record ? (first ? `${shown(first.resumesTitle)} / ${shown(first.resumesPost)}` : '') : work || '暂无工作经历',
     advantage: details ? `优势:${details}` : '',
   }
 }

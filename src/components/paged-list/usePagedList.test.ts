@@ -4,7 +4,7 @@ import { setPageLoader, topPage } from '@/kit/navigation'
 import { backend, openPage, pageText, settle, tap } from '@/kit/testing'
 import type { RecordedRequest } from '@/kit/testing/backend'
 import { $Request } from '@/api/client'
-import { isLastPage, rowsOfAnswer } from './pagedAnswer'
+import { isLastPage, isShortPage, rowsOfAnswer } from './pagedAnswer'
 import PagedList from './PagedList.vue'
 import { usePagedList, type PagedListOptions } from './usePagedList'
 
@@ -47,6 +47,14 @@ describe('paged answers', () => {
   ])('%s', (_name, data, p, last) => {
     const rows = rowsOfAnswer(data)
     expect(isLastPage({ page: p, limit: 10, rows, data })).toBe(last)
+  })
+
+  it.each([
+    [10, false],
+    [3, true],
+    [0, true],
+  ])('a list without counts ends at a page of %i rows: %s', (n, last) => {
+    expect(isShortPage({ rows: rowsOf(1, n), limit: 10 })).toBe(last)
   })
 
   it('reads no rows from anything else', () => {
@@ -128,5 +136,32 @@ describe('usePagedList', () => {
     await showList({ isLast: ({ rows }) => rows.length > 0 })
     await reachBottom()
     expect(backend.calls('/app/probe/list')).toHaveLength(1)
+  })
+
+  it('should empty the rows on a reset and keep only the answer to the new page 1', async () => {
+    backend.get('/app/probe/list', { code: 0, data: { records: rowsOf(0, 10), pages: 3 } }, { times: 1 })
+    const list = await showList()
+    backend.get('/app/probe/list', { code: 0, data: { records: rowsOf(500, 10), pages: 3 } }, { delay: 30, times: 1 })
+    void list.reload()
+    backend.get('/app/probe/list', { code: 0, data: { records: rowsOf(900, 1), pages: 1 } }, { times: 1 })
+    const done = list.reset()
+    expect(list.rows.value).toEqual([])
+    await done
+    await new Promise((r) => setTimeout(r, 40))
+    await settle()
+    expect(list.rows.value.map((r) => r.id)).toEqual([900])
+  })
+
+  it('should tell the list when the bottom is reached under its last page, and ask nothing', async () => {
+    let ends = 0
+    backend.get('/app/probe/list', { code: 0, data: { list: rowsOf(0, 3), totalPage: 1 } })
+    await showList({ onEnd: () => ends++ })
+    await reachBottom()
+    expect([ends, backend.calls('/app/probe/list').length]).toEqual([1, 1])
+
+    backend.get('/app/probe/list', { code: 0, data: { list: [], totalPage: 0 } })
+    await showList({ onEnd: () => ends++ })
+    await reachBottom()
+    expect([ends, backend.calls('/app/probe/list').length]).toEqual([1, 2])
   })
 })

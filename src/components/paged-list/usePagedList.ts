@@ -32,6 +32,8 @@ export interface PagedListOptions<Row> {
   pageHooks?: boolean
   /** Called after every settled load (pull-down stop and loading hidden are done already). */
   onSettled?: (outcome: PageOutcome) => void
+  /** Reach-bottom under the last page of a non-empty list (a list that says "已经到底了"). */
+  onEnd?: () => void
 }
 
 export function usePagedList<Row>(opts: PagedListOptions<Row>) {
@@ -92,9 +94,20 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
     status.value = 'idle'
   }
 
+  /** Another tab or filter: the old rows go at once and only the answer to the new page 1 counts. */
+  function reset(): Promise<PageOutcome> {
+    clear()
+    return reload()
+  }
+
+  function reachBottom() {
+    if (status.value === 'ready' && !state.hasMoreData && state.rows.length > 0) opts.onEnd?.()
+    else void next()
+  }
+
   if (opts.pageHooks !== false) {
     onPullDownRefresh(() => void reload())
-    onReachBottom(() => void next())
+    onReachBottom(reachBottom)
   }
 
   return {
@@ -113,6 +126,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
     reload,
     next,
     clear,
+    reset,
     /** Replaces rows in place (a toggle, a removal) without asking the back end. */
     setRows(rows: Row[]) {
       state.rows = rows

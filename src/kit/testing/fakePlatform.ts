@@ -61,6 +61,7 @@ export function createFakePlatform(backend: ScriptedBackend) {
     clipboard: '',
     previews: [] as { urls: string[]; current?: number }[],
     saved: [] as string[],
+    orientations: [] as ('portrait' | 'landscape')[],
     exited: 0,
     uploads: [] as UploadRequest[],
     online: true,
@@ -78,6 +79,7 @@ export function createFakePlatform(backend: ScriptedBackend) {
     updateChecks: [] as boolean[],
   }
   const backListeners = new Set<() => void>()
+  let deviceAnswered = Promise.resolve()
   const netListeners = new Set<(o: boolean) => void>()
   const appListeners = new Set<(a: boolean) => void>()
   const address = memoryAddress('/')
@@ -128,6 +130,7 @@ export function createFakePlatform(backend: ScriptedBackend) {
       },
     },
     device: () => ({ ...rec.device }),
+    deviceReady: () => deviceAnswered.then(() => ({ ...rec.device })),
     online: () => rec.online,
     onOnlineChange(cb) {
       netListeners.add(cb)
@@ -177,7 +180,7 @@ export function createFakePlatform(backend: ScriptedBackend) {
       appListeners.add(cb)
       return () => appListeners.delete(cb)
     },
-    lockOrientation: () => {},
+    lockOrientation: (o) => void rec.orientations.push(o),
     now: () => Date.now(),
   }
 
@@ -192,6 +195,12 @@ export function createFakePlatform(backend: ScriptedBackend) {
     },
     setAppActive: (a: boolean) => appListeners.forEach((f) => f(a)),
     setDevice: (kind: DeviceInfo['platform']) => void (rec.device.platform = kind),
+    /** Holds the device plug-in's answer until the returned function is called. */
+    holdDeviceDetails(): () => void {
+      let release = () => {}
+      deviceAnswered = new Promise<void>((r) => (release = r))
+      return release
+    },
     /** the newest modal not yet answered */
     get modal(): PendingModal | undefined {
       return rec.modals.filter((m) => !m.answered).at(-1)

@@ -80,11 +80,25 @@ describe('signed out', () => {
     ['the version', '版本', 'my/appupdate/index'],
   ])('a tap on %s opens %s directly', async (_name, label, route) => {
     // the opened pages read their own content; this test is about where the tap goes
-    backend.get(/^\/app\/(helpWord\/|common\/type\/)/, { code: 0, data: null })
+    backend.get(/^\/app\/(helpWord\/|common\/type\/|invite\/|banner\/)/, { code: 0, data: null })
     await openPage('/pages/my/index')
     await tap(label)
     await vi.waitFor(() => expect(routes().at(-1)).toBe(route))
     expect(fake.rec.modals).toEqual([])
+  })
+})
+
+describe('the version entry', () => {
+  it('shows no version until the device plug-in has answered, then its version', async () => {
+    const answer = fake.holdDeviceDetails()
+    fake.rec.device.appVersion = '2.3.1'
+    await openPage('/pages/my/index')
+    const entry = () => topFrame().findAll('.cell-sub').map((w) => w.text())
+    expect(entry()).not.toContain('v1.0.0')
+    expect(pageText()).not.toMatch(/v\d/)
+    answer()
+    await settle()
+    expect(entry()).toContain('v2.3.1')
   })
 })
 
