@@ -33,6 +33,8 @@ const PAGES: [string, ListPage][] = [
   ['common phrases', { url: '/pages/msg/addmsg', role: 1, path: '/app/message/selectMessageByUserId', empty: '暂无常用语信息', answer: listOf, row: { id: 7, content: '您好，请问岗位还在招吗？' }, shows: '您好，请问岗位还在招吗？' }],
   ['pushed résumés', { url: '/pages/index/game/tuiList?postDetailsId=8', role: 2, path: '/app/postPush/selectResumesPushLists', empty: '暂无内容', answer: listOf, row: { resumesId: 3, resumes: { resumesId: 3, resumesName: '王浩' } }, shows: '王浩' }],
   ['the coin ledger', { url: '/my/wallet/mymoneydetail', role: 1, path: '/app/userMoney/balanceDetailed', empty: '暂无明细', answer: recordsOf, row: { id: 1, title: '充值', content: '购买金币', type: 1, money: 10, createTime: '2026-01-01 10:00:00' }, shows: '购买金币' }],
+  ['job intentions', { url: '/package/jobIntention/jobIntention', role: 1, path: '/app/intention/getIntentionList', empty: '暂无内容', answer: recordsOf, row: { intentionId: 1, ruleClassifyName: 'Java开发工程师', postType: '全职' }, shows: 'Java开发工程师' }],
+  ['addresses', { url: '/my/address/address', role: 1, path: '/app/address/selectAddressListById', empty: '暂无地址', answer: listOf, row: { addressId: 1, name: '李建国', phone: '13711112222', province: '浙江省', city: '杭州市', district: '西湖区', detailsAddress: '文三路478号', isDefault: 0 }, shows: '李建国' }],
   ['own job posts', { url: '/my/order/index', role: 2, path: '/app/postPush/getPostPushList', empty: '暂无内容', answer: recordsOf, row: { postPushId: 1, stationName: '高级Java开发工程师', status: 2 }, shows: '高级Java开发工程师' }],
 ]
 
