@@ -1,5 +1,5 @@
 // Shared steps of the browser journeys.
-import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 
 /** Fresh stand-in state before a journey. */
 export async function resetBackend(request: APIRequestContext) {
@@ -35,3 +35,17 @@ export async function signInAs(page: Page, request: APIRequestContext, userId: n
   }, keys)
   return data
 }
+
+/** Every journey of the file starts from fresh stand-in state and fails on an error thrown in the page. */
+export function freshBackendAndNoPageErrors() {
+  const errors: string[] = []
+  test.beforeEach(async ({ page, request }) => {
+    errors.length = 0
+    page.on('pageerror', (e) => errors.push(e.message))
+    await resetBackend(request)
+  })
+  test.afterEach(() => expect(errors).toEqual([]))
+}
+
+/** The modal on screen. */
+export const dialog = (page: Page) => page.locator('.van-dialog:visible')
