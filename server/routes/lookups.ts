@@ -3,7 +3,6 @@ import { CLASS_TREE } from '../seed/lookups'
 
 // Post classes, posts, industries, banners and the cities and counties that have job posts.
 
-
 // The city page: index letters with their cities, and the hot ones first.
 const CITY_GROUPS: [letter: string, cities: string[]][] = [
   ['a', ['安庆', '鞍山']],
