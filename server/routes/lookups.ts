@@ -1,7 +1,10 @@
 import { asInt, asText, fail, ok, type Api } from '../api'
-import { CLASS_TREE } from '../seed/lookups'
+import { CLASS_SEEDS } from '../seed/lookups'
 
 // Post classes, posts, industries, banners and the cities and counties that have job posts.
+
+// The class picker's tree: sectors (left column) and headed groups of classes (right column).
+const CLASS_TREE = CLASS_SEEDS.map(([sector, groups]) => [sector, groups.map(([title, classes]) => [title, classes.map(([name]) => name)] as const)] as const)
 
 // The city page: index letters with their cities, and the hot ones first.
 const CITY_GROUPS: [letter: string, cities: string[]][] = [
