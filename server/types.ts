@@ -65,6 +65,8 @@ export interface User {
   wxOpenId: string | null
   appleId: string | null
   clientId: string | null
+  /** When the account was registered; the referral team lists it. */
+  createTime?: string
 }
 
 export type PublicUser = Omit<User, 'password'>

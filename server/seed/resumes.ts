@@ -8,6 +8,9 @@ export interface ResumeEntry {
   /** start " - " end */
   resumesTime: string
   resumesContent: string
+  /** "1" work, "2" project */
+  resumesClassify?: string
+  resumesProject?: string
 }
 
 export interface Resume {
@@ -32,6 +35,8 @@ export interface Resume {
   /** first and second desired city */
   resumesIntention: string
   city: string
+  /** further majors ("其他专业" values joined by ","), from quick onboarding */
+  ruleMajor?: string
   rulePostName: string
   industryName: string
   resumesDetails: string

@@ -9,6 +9,7 @@ export const DEMO_PASSWORD = '123456a'
 export const OFFICE_USER_ID = 867
 
 const later = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD HH:mm:ss')
+const ago = (days: number) => dayjs().subtract(days, 'day').format('YYYY-MM-DD HH:mm:ss')
 
 /** A fresh account before anything is known of it: the defaults every new user starts from. */
 export function blankAccount(userId: number, phone: string): User {
@@ -80,6 +81,7 @@ function demoAccounts(): User[] {
       balance: 36.5,
       zhiFuBao: '13800000001',
       zhiFuBaoName: '李明',
+      createTime: ago(40),
     }),
     person(1002, '王芳', '13800000002', 2, {
       sex: 2,
@@ -107,9 +109,27 @@ const recruiters: [name: string, sex: number, weChatNum: string][] = [
   ['吴敏', 2, 'wumin_rj'], ['徐静', 2, 'xujing_kh'], ['孙强', 1, 'sunqiang_ax'], ['马丽', 2, 'mali_jl'], ['朱磊', 1, 'zhulei_hc'],
 ]
 
+/**
+ * Job seekers who registered through an invitation: 1101-1112 with 王芳's code (her level one,
+ * with 李明 1001), 1113-1115 with 李明's code (her level two). Nobody signs in as them.
+ */
+const invitees = ['林晓', '何佳', '郭涛', '罗倩', '高翔', '梁雪', '宋宇', '郑洁', '谢峰', '韩梅', '唐亮', '冯琳', '曹阳', '彭静', '曾凯']
+
+function inviteeAccounts(): User[] {
+  return invitees.map((name, i) => ({
+    ...blankAccount(1101 + i, `1370000${String(1101 + i).padStart(4, '0')}`),
+    userName: name,
+    nickName: name,
+    avatar: i % 4 === 3 ? null : picture(name),
+    inviterCode: i < 12 ? 'TV1002' : 'TV1001',
+    createTime: ago(2 + i * 2),
+  }))
+}
+
 export function seedUsers(): Map<number, User> {
   const users = [
     ...demoAccounts(),
+    ...inviteeAccounts(),
     ...recruiters.map(([name, sex, weChatNum], i) =>
       // 1005 is a job seeker whose company is approved: the road into the employer role.
       person(1005 + i, name, i === 0 ? '13800000005' : `139000000${String(i + 1).padStart(2, '0')}`, i === 0 ? 1 : 2, { sex, weChatNum, companyId: 4 + i }),

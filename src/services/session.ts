@@ -4,6 +4,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '../kit/storag
 import { emit } from '../kit/bus'
 import { showModal } from '../kit/feedback'
 import { open } from '../kit/navigation'
+import type { postDetails } from '../api/postPush'
 
 /** One shared store key: its name and its typed read, write and removal. A missing key reads as "". */
 export interface StoreSlot<T> {
@@ -73,11 +74,17 @@ export const store = {
   isCompyHistory: slot<unknown>('isCompyHistory'),
   resolve: slot<string>('resolve'),
   resumesId: slot<Id>('resumesId'),
+  resumesCompanyList: slot<unknown[]>('resumesCompanyList'),
+  resumesWorkList: slot<unknown[]>('resumesWorkList'),
+  resumes: slot<ChosenPost>('resumes'),
   EditAddress: slot<Id>('EditAddress'),
   weekMember: slot<unknown>('weekMember'),
   openid: slot<string>('openid'),
   latitude: slot<unknown>('latitude'),
   longitude: slot<unknown>('longitude'),
+  // the position lines between an order form and its line editors; "" when a form unloads
+  postDetailsList: slot<postDetails[] | ''>('postDetailsList'),
+  member: slot<unknown>('member'),
 } as const
 
 export type StoreKey = keyof typeof store
@@ -234,4 +241,77 @@ export function removeFilterHandOver(key: FilterHandOverKey): void {
 /** The stored `companyId` as text, or "" when none. */
 export function storedCompanyId(): string {
   return storedText('companyId')
+}
+
+// Hand-overs of the résumé pages (not session keys: they outlive no page that owns them).
+export type EntryListKind = '1' | '2'
+const ENTRY_SLOTS = { '1': store.resumesCompanyList, '2': store.resumesWorkList } as const
+
+/** The work ("1", `resumesCompanyList`) or project ("2", `resumesWorkList`) entries handed between the editor and the entry page; null when none is held. */
+export function handedEntries<T = unknown>(kind: EntryListKind): T[] | null {
+  const v = ENTRY_SLOTS[kind].get()
+  return Array.isArray(v) ? (v as T[]) : null
+}
+
+export function handEntries(kind: EntryListKind, list: readonly unknown[]) {
+  ENTRY_SLOTS[kind].set([...list])
+}
+
+export function dropHandedEntries(kind?: EntryListKind) {
+  for (const k of kind ? [kind] : (['1', '2'] as const)) ENTRY_SLOTS[k].remove()
+}
+
+/** The post chooser's hand-over under `resumes`. */
+export interface ChosenPost {
+  resumesPost: string
+  rulePostId: string | number
+  rulePostName: string
+  ruleClassifyId: string | number
+}
+
+export function handChosenPost(p: ChosenPost) {
+  store.resumes.set(p)
+}
+
+/** A shared key's stored value as text; "" when none is stored. */
+export function sessionText(key: StoreKey): string {
+  return storedText(key)
+}
+
+/** Stores copies of user-record fields under the keys of the same names (absent → ""). */
+export function storeSessionFields(fields: Partial<Record<StoreKey, unknown>>) {
+  storeEntries(Object.entries(fields).map(([k, v]): StoreEntry => [k as StoreKey, v ?? '']))
+}
+
+/**
+ * The position lines handed between an order form and its line editors (`postDetailsList`).
+ * The empty text "" and a missing key both mean no lines.
+ */
+export function readPostDetailsList(): postDetails[] {
+  const v: unknown = store.postDetailsList.get()
+  return Array.isArray(v) ? v.filter((l): l is postDetails => !!l && typeof l === 'object') : []
+}
+
+/** True when the key holds a list (an empty list counts; "" and a missing key do not). */
+export function hasPostDetailsList(): boolean {
+  return Array.isArray(store.postDetailsList.get())
+}
+
+export function writePostDetailsList(lines: postDetails[]): void {
+  store.postDetailsList.set(lines)
+}
+
+/** A form unloads: the next form starts without lines. */
+export function resetPostDetailsList(): void {
+  store.postDetailsList.set('')
+}
+
+/** An order was published. */
+export function removePostDetailsList(): void {
+  store.postDetailsList.remove()
+}
+
+/** The member flag of the line editors (`member`); no page writes it. */
+export function storedMemberFlag(): unknown {
+  return store.member.get()
 }
