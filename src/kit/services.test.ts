@@ -8,7 +8,7 @@ import { chooseImage } from './media'
 import { permissionBanner } from './permissions'
 import { installPlatform } from './platform'
 import { backend, fake, FakeSocket } from './testing'
-import { appConfig } from '../config'
+import { appConfig } from '@/config'
 
 describe('storage', () => {
   it.each([

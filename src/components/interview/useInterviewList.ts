@@ -1,12 +1,12 @@
 // The interview lists of both roles: tabs by status, page 1 at every show and after every change,
 // the next page at the bottom, "已经到底了" once all `count` rows are shown.
 import { computed, reactive, ref } from 'vue'
-import { interviewList, type InterviewListQuery, type interviewRecord } from '../../api/interviewRecord'
-import { onLoad, onReachBottom, onShow } from '../../kit/lifecycle'
-import { showToast } from '../../kit/feedback'
-import { $queue } from '../../services/queue'
-import { createPageState, Pager, type PageAnswer } from '../../logic/paging'
-import { INTERVIEW_TABS, statusWord } from '../../logic/interview'
+import { interviewList, type InterviewListQuery, type interviewRecord } from '@/api/interviewRecord'
+import { onLoad, onReachBottom, onShow } from '@/kit/lifecycle'
+import { showToast } from '@/kit/feedback'
+import { $queue } from '@/services/queue'
+import { createPageState, Pager, type PageAnswer } from '@/logic/paging'
+import { INTERVIEW_TABS, statusWord } from '@/logic/interview'
 
 export type InterviewRow = interviewRecord & { statusText: string }
 

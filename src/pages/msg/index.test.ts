@@ -3,7 +3,7 @@ import { backend, openPage, pageText, routes, settle, tap, topFrame } from '@/ki
 import { back, stack } from '@/kit/navigation'
 import { setStorageSync } from '@/kit/storage'
 import { answerMyTabReads } from '@/pages/my/index.fixtures'
-import { probePages } from '@/pages/msg/im.fixtures'
+import { probePages } from './im.fixtures'
 
 // The chat opens on a blank stand-in: these tests end where the chat begins.
 beforeEach(() => probePages(['pages/msg/im']))

@@ -12,14 +12,20 @@ import { jobFeedBody, LIMIT, readJobPage, readResumePage, resumeFeedBody, skipEm
 import type { HomeRegion } from '@/logic/homeRegion'
 import { store } from '@/services/session'
 
+/** What the feeds show: each role's selected tab and sort, as indexes into their lists. */
+export interface FeedQuery {
+  seekerTab: Ref<number>
+  seekerSort: Ref<number>
+  employerTab: Ref<number>
+  employerSort: Ref<number>
+}
+
 export interface FeedInputs {
   userType: Ref<1 | 2>
+  /** the job seeker's tabs and the employer's tabs */
   jobTypeList: Ref<Tab[]>
-  current: Ref<number>
-  currentSx: Ref<number>
   jobSxTypeList: Ref<Tab[]>
-  currentJobSx: Ref<number>
-  currentJobSxs: Ref<number>
+  query: FeedQuery
   filter: Ref<FilterValues>
   region: Ref<HomeRegion>
   /** the employer start has finished */
@@ -50,8 +56,8 @@ export function useHomeFeeds(i: FeedInputs) {
           jobFeedBody({
             page,
             tabs: i.jobTypeList.value,
-            current: i.current.value,
-            currentSx: i.currentSx.value,
+            current: i.query.seekerTab.value,
+            currentSx: i.query.seekerSort.value,
             filter: i.filter.value,
             storedUserId: store.userId.get(),
             consigneePathVos: i.region.value.consigneePathVos,
@@ -68,8 +74,8 @@ export function useHomeFeeds(i: FeedInputs) {
           resumeFeedBody({
             page,
             tabs: i.jobSxTypeList.value,
-            currentJobSx: i.currentJobSx.value,
-            currentJobSxs: i.currentJobSxs.value,
+            currentJobSx: i.query.employerTab.value,
+            currentJobSxs: i.query.employerSort.value,
             filter: i.filter.value,
             storedUserId: store.userId.get(),
             storedCompanyId: store.companyId.get(),
