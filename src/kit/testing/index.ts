@@ -11,6 +11,7 @@ import { installPermissionExplanations } from '@/services/permissions'
 import { clearUnread } from '@/services/unread'
 
 export { FakeSocket }
+export { consoleLines, expectConsole } from './console'
 export const backend = new ScriptedBackend()
 export let fake: FakePlatform = createFakePlatform(backend)
 

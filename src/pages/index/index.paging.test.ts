@@ -3,7 +3,7 @@ import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFr
 import { back, topPage } from '@/kit/navigation'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { emit, listenerCount } from '@/kit/bus'
-import { bodies, jobAnswer, jobRow, P, peopleAnswer, signInEmployer, signInSeeker } from '@/pages/index/home/homeBackend.fixtures'
+import { bodies, jobAnswer, jobRow, P, peopleAnswer, serveHome, signInEmployer, signInSeeker } from '@/pages/index/home/homeBackend.fixtures'
 import { cards, fire, footerText, HOME, titles, useHomePageSetup } from '@/pages/index/home/homePage.fixtures'
 
 useHomePageSetup()
@@ -99,6 +99,24 @@ describe('mended faults', () => {
     await vi.advanceTimersByTimeAsync(300)
     await settle()
     expect(cards()).toHaveLength(4)
+  })
+
+  it.each([
+    { role: 'job seeker', employer: false, path: P.jobs, how: 'failed' },
+    { role: 'job seeker', employer: false, path: P.jobs, how: 'refused' },
+    { role: 'employer', employer: true, path: P.people, how: 'failed' },
+    { role: 'employer', employer: true, path: P.people, how: 'refused' },
+  ])('a $role first page that $how shows the error with a retry, never the empty block, and the feed after the retry', async ({ employer, path, how }) => {
+    if (employer) signInEmployer()
+    if (how === 'failed') backend.fail('POST', path)
+    else backend.post(path, { code: 500, msg: '服务繁忙' })
+    await openPage(HOME)
+    await settle()
+    expect([cards().length, topFrame().find('.empty').exists(), topFrame().find('.home-feed .load-error').text()]).toEqual([0, false, '网络错误，点击重试'])
+    serveHome()
+    await topFrame().find('.home-feed .load-error').trigger('click')
+    await settle()
+    expect([cards().length, topFrame().find('.load-error').exists()]).toEqual([10, false])
   })
 
   it.each([
