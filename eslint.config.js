@@ -52,6 +52,8 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': 'off',
       // fakes reject with the platform's own error shapes
       '@typescript-eslint/prefer-promise-reject-errors': 'off',
+      // the harness lifts methods off prototypes and calls them with .call
+      '@typescript-eslint/unbound-method': 'off',
     },
   },
   {
