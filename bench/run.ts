@@ -1,6 +1,9 @@
-// Bundle sizes from Vite's manifest and first contentful paint of the built app next to a
-// blank page, medians of several runs in the same chromium. Prints a table; asserts nothing.
+// The app on a mid-range phone over a slow network (CPU 4x slower, 150 ms round trip, 1.6 Mbps),
+// next to a blank page and a one-list Vue + Vant page measured in the same run: paints, layout
+// shift, what the first page fetches, the home feed after many pages and a long chat. Medians of
+// BENCH_RUNS runs (default 7). Prints a table; asserts nothing.
 import { readFileSync, statSync } from 'node:fs'
+import { extname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { resolve } from 'node:path'
 import { createServer } from 'node:http'
@@ -8,6 +11,9 @@ import type { AddressInfo } from 'node:net'
 import { chromium } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts'
 import { buildServer } from '../server/app.ts'
+import { buildBaseline } from './baseline/build.ts'
+import { measureLoad, median, type LoadFigures } from './throttle.ts'
+import { chatOf1000, scrollFeed } from './scenarios.ts'
 
 interface Chunk {
   file: string
@@ -19,6 +25,7 @@ interface Chunk {
 }
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const FEED_PAGES = Number(process.env.BENCH_FEED_PAGES ?? 200)
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, Chunk>
 const gz = (file: string) => gzipSync(readFileSync(`dist/${file}`)).length
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
@@ -47,52 +54,106 @@ function largestPage() {
   return best
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a')
+const ratio = (a: number, b: number) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a')
+
+const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' }
+
+/** The blank page and the built baseline (with its list answer) on one plain server. */
+async function baselineServer(dir: string) {
+  const rows = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `Java开发工程师 ${i + 1}`, salary: '15-20K' }))
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname
+    if (path === '/blank') return res.end('<!doctype html><meta charset="utf-8"><title>blank</title><p class="job-card">blank</p>')
+    if (path.endsWith('/list.json')) return res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(rows))
+    try {
+      const file = join(dir, path === '/' ? 'index.html' : path)
+      const body = readFileSync(file)
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body)
+    } catch {
+      res.writeHead(404).end()
+    }
+  })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }
+}
+
+async function signIn(origin: string, userId: number) {
+  const res = await fetch(`${origin}/__control/sign-in`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
+  const { data } = (await res.json()) as { data: { token: string; userId: number } }
+  return data
+}
+
+function summary(runs: LoadFigures[]): LoadFigures {
+  const keys = Object.keys(runs[0]) as (keyof LoadFigures)[]
+  return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))])) as unknown as LoadFigures
+}
 
 async function main() {
-  const app = await buildServer({ testing: false, staticDir: resolve('dist') })
+  const app = await buildServer({ testing: true, staticDir: resolve('dist') })
   await app.listen({ port: 0, host: '127.0.0.1' })
-  const appUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`
-  const blank = createServer((_q, r) => r.end('<!doctype html><meta charset="utf-8"><title>blank</title><p>blank</p>'))
-  await new Promise<void>((r) => blank.listen(0, '127.0.0.1', r))
-  const blankUrl = `http://127.0.0.1:${(blank.address() as AddressInfo).port}/`
+  const appOrigin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+  const base = await baselineServer(await buildBaseline())
 
   const args = [...chromiumArgs(), ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]
   const browser = await chromium.launch({ executablePath: chromiumPath(), args })
-  async function fcp(url: string): Promise<number> {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await ctx.newPage()
-    await page.goto(url, { waitUntil: 'load' })
-    // A string, so the bundler's helpers never reach the page.
-    const t = (await page.evaluate(`new Promise((resolve) => {
-      const hit = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
-      if (hit() !== undefined) return resolve(hit())
-      new PerformanceObserver(() => hit() !== undefined && resolve(hit())).observe({ type: 'paint', buffered: true })
-      setTimeout(() => resolve(NaN), 10000)
-    })`)) as number
-    await ctx.close()
-    return t
+  const seeker = await signIn(appOrigin, 1001)
+  const employer = await signIn(appOrigin, 1002)
+  const signedIn = async (page: import('@playwright/test').Page) =>
+    page.addInitScript((s) => {
+      localStorage.setItem('tovska:token', JSON.stringify(s.token))
+      localStorage.setItem('tovska:userId', JSON.stringify(String(s.userId)))
+      localStorage.setItem('tovska:userType', JSON.stringify(1))
+    }, seeker)
+  const chatUrl = `${appOrigin}/pages/msg/im?byUserId=1002&chatConversationId=3001&postPushId=1`
+
+  const cases = {
+    blank: () => measureLoad(browser, `${base.origin}/blank`, '.job-card'),
+    baseline: () => measureLoad(browser, `${base.origin}/`, '.job-card'),
+    home: () => measureLoad(browser, `${appOrigin}/pages/index/index`, '.page-frame .job-card'),
+    detail: () => measureLoad(browser, `${appOrigin}/pages/index/game/order?postPushId=1`, '.page-frame .title'),
+    chat: () => measureLoad(browser, chatUrl, '.page-frame .msg', signedIn),
   }
-  const appTimes: number[] = []
-  const blankTimes: number[] = []
+  const runs: Record<keyof typeof cases, LoadFigures[]> = { blank: [], baseline: [], home: [], detail: [], chat: [] }
   for (let i = 0; i < RUNS; i++) {
-    blankTimes.push(await fcp(blankUrl))
-    appTimes.push(await fcp(appUrl))
+    for (const [name, run] of Object.entries(cases) as [keyof typeof cases, () => Promise<LoadFigures>][]) runs[name].push(await run())
   }
+  const m = Object.fromEntries(Object.entries(runs).map(([k, v]) => [k, summary(v)])) as Record<keyof typeof cases, LoadFigures>
+  const feed = await scrollFeed(browser, `${appOrigin}/pages/index/index`, FEED_PAGES)
+  const chat = await chatOf1000(browser, appOrigin, seeker, employer, chatUrl, 3001)
   await browser.close()
   await app.close()
-  blank.close()
+  base.server.close()
 
   const load = firstLoad()
   const page = largestPage()
   const rows: [string, string][] = [
-    ['first-load JS (gzip)', kb(load.js)],
-    ['first-load CSS (gzip)', kb(load.css)],
+    ['first-load JS (gzip, from the manifest)', kb(load.js)],
+    ['first-load CSS (gzip, from the manifest)', kb(load.css)],
     [`largest page chunk (gzip): ${page.src}`, kb(page.size)],
     ['dist total (raw)', kb(Object.values(manifest).reduce((s, c) => s + statSync(`dist/${c.file}`).size, 0))],
-    [`first contentful paint, app (median of ${RUNS})`, `${median(appTimes).toFixed(0)} ms`],
-    [`first contentful paint, blank page (median of ${RUNS})`, `${median(blankTimes).toFixed(0)} ms`],
+    [`— loads, medians of ${RUNS}, CPU 4x, 150 ms RTT, 1.6 Mbps —`, ''],
   ]
+  for (const [name, f] of Object.entries(m)) {
+    rows.push([`${name}: first paint`, `${ms(f.fcp)} (${ratio(f.fcp, m.baseline.fcp)} of baseline)`])
+    rows.push([`${name}: largest contentful paint`, `${ms(f.lcp)} (${ratio(f.lcp, m.baseline.lcp)} of baseline)`])
+    rows.push([`${name}: first content shown`, ms(f.ready)])
+    rows.push([`${name}: layout shift`, f.cls.toFixed(3)])
+    rows.push([`${name}: requests before the content`, `${f.requests} (${f.js} JS ${kb(f.jsBytes)}, ${f.css} CSS ${kb(f.cssBytes)})`])
+  }
+  rows.push(
+    [`— home feed scrolled through ${feed.pages} pages, CPU 4x —`, ''],
+    ['cost of page 2', ms(feed.page2)],
+    [`cost of page ${feed.pages}`, `${ms(feed.pageLast)} (${ratio(feed.pageLast, feed.page2)} of page 2)`],
+    ['elements at page 2 / at the end', `${feed.elements2} / ${feed.elementsLast}`],
+    ['worst frame scrolling at the end', ms(feed.worstFrame)],
+    ['JS heap at the end', `${feed.heapMB.toFixed(1)} MB`],
+    ['— chat of 1,000 messages, CPU 4x —', ''],
+    ['opened (rows shown)', `${ms(chat.ready)} (${chat.rows} rows)`],
+    ['a new frame shown', ms(chat.newFrame)],
+    ['rows redrawn for the new frame', String(chat.rowsReplaced)],
+  )
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log(`| ${'measure'.padEnd(w)} | value |`)
   console.log(`|${'-'.repeat(w + 2)}|-------|`)

@@ -102,6 +102,41 @@ test('a job seeker and an employer chat in one conversation through the real soc
   await employer.context().close()
 })
 
+test('the chat survives the server closing its socket, and the next message arrives on the other side', async ({ page, browser, request }, info) => {
+  const seeker = page
+  const employer = await secondPhone(browser, info)
+  watch(seeker)
+  watch(employer)
+  await signInAs(seeker, request, DEMO.seeker)
+  await signInAs(employer, request, DEMO.employer)
+  await storeProfile(employer, { userName: '王芳', avatar: '/demo/%E7%8E%8B%E8%8A%B3.svg', weChatNum: 'wangfang_hr' })
+  await seeker.goto(SEEKER_URL)
+  await employer.goto(EMPLOYER_URL)
+  await expect(rows(seeker).filter({ hasText: 'Spring Cloud' })).toHaveCount(1)
+  await expect(rows(employer).filter({ hasText: 'Spring Cloud' })).toHaveCount(1)
+  const openSockets = async () => ((await (await request.get('/__control/chat-sockets')).json()) as { data: { open: number } }).data.open
+  await expect.poll(openSockets).toBe(2)
+  await request.post('/__control/drop-chat-sockets')
+  await expect.poll(openSockets).toBe(0)
+
+  // a message typed at once cannot go out: the page says so and keeps it
+  const field = top(employer).getByPlaceholder('请输入聊天内容')
+  await field.fill('刚才网络断了一下，周四下午见')
+  await top(employer).getByRole('button', { name: '发送' }).click()
+  await expect(employer.getByText('发送失败，请重试')).toBeVisible()
+  await expect(field).toHaveValue('刚才网络断了一下，周四下午见')
+
+  // both pages connect again by themselves; the next tap reaches the job seeker
+  await expect.poll(openSockets, { timeout: 10_000 }).toBe(2)
+  await top(employer).getByRole('button', { name: '发送' }).click()
+  await expect(field).toHaveValue('')
+  await expect(rows(seeker).last()).toContainText('刚才网络断了一下，周四下午见')
+  await expect(rows(seeker).last()).toHaveClass(/peer/)
+  await expect(rows(employer).last()).toHaveClass(/own/)
+  await employer.screenshot({ path: 'test-results/chat-after-reconnect.png', animations: 'disabled' })
+  await employer.context().close()
+})
+
 test('the drawer sends a picture and opens the searchable history', async ({ page, request }) => {
   watch(page)
   await signInAs(page, request, DEMO.employer)

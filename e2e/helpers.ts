@@ -36,8 +36,8 @@ export async function signInAs(page: Page, request: APIRequestContext, userId: n
   return data
 }
 
-/** Every journey of the file starts from fresh stand-in state and ends with no error thrown in the page. */
-export function freshJourneys() {
+/** Every journey of the file starts from fresh stand-in state and fails on an error thrown in the page. */
+export function freshBackendAndNoPageErrors() {
   const errors: string[] = []
   test.beforeEach(async ({ page, request }) => {
     errors.length = 0
@@ -46,3 +46,6 @@ export function freshJourneys() {
   })
   test.afterEach(() => expect(errors).toEqual([]))
 }
+
+/** The modal on screen. */
+export const dialog = (page: Page) => page.locator('.van-dialog:visible')

@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, resetBackend, signInAs, title, top } from './helpers'
+import { DEMO, signInAs, title, top, freshBackendAndNoPageErrors } from './helpers'
 
-const errors: string[] = []
-test.beforeEach(async ({ page, request }) => {
-  errors.length = 0
-  page.on('pageerror', (e) => errors.push(e.message))
-  await resetBackend(request)
-})
-test.afterEach(() => expect(errors).toEqual([]))
+freshBackendAndNoPageErrors()
 
 const chatRows = (page: Page) => top(page).locator('.row.chat')
 

@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetBackend, title, top } from './helpers'
+import { title, top, freshBackendAndNoPageErrors, dialog } from './helpers'
 
-const errors: string[] = []
-test.beforeEach(async ({ page, request }) => {
-  errors.length = 0
-  page.on('pageerror', (e) => errors.push(e.message))
-  await resetBackend(request)
-})
-test.afterEach(() => expect(errors).toEqual([]))
+freshBackendAndNoPageErrors()
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('tovska:' + k) ?? 'null'), key)
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 async function confirm(page: Page, text: string) {
   await expect(dialog(page)).toContainText(text)
@@ -44,7 +37,7 @@ test('the demo job seeker sees the name and counters, switches the job-search st
   const tab = top(page)
   await expect(tab.locator('.name')).toHaveText('李明')
   await expect(tab.locator('.meta')).toContainText('138****0001')
-  await expect(tab.locator('.counters')).toHaveText(/6\s*投递记录\s*28\s*浏览记录\s*9\s*我的收藏/)
+  await expect(tab.locator('.counters')).toHaveText(/4\s*投递记录\s*8\s*浏览记录\s*2\s*我的收藏/)
   await expect(tab.locator('.state-tag')).toHaveText('在职-考虑机会')
   await page.screenshot({ path: 'test-results/mytab-seeker.png', animations: 'disabled' })
 
@@ -98,7 +91,7 @@ test('a job seeker with an approved company switches to the employer layout and 
   await tab.getByText('切换求职').click()
   await confirm(page, '确认切换到求职者身份吗？')
   await expect(tab.getByText('求职服务')).toBeVisible()
-  await expect(tab.locator('.counters')).toHaveText(/1\s*投递记录\s*7\s*浏览记录\s*2\s*我的收藏/)
+  await expect(tab.locator('.counters')).toHaveText(/0\s*投递记录\s*3\s*浏览记录\s*1\s*我的收藏/)
   await expect(tab.locator('.tabbar-item').first()).toHaveText('职位')
   expect(await stored(page, 'userType')).toBe(1)
 

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { DEMO, freshJourneys, signInAs, top } from './helpers'
+import { DEMO, freshBackendAndNoPageErrors, signInAs, top } from './helpers'
 
-freshJourneys()
+freshBackendAndNoPageErrors()
 
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')

@@ -1,13 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { DEMO, resetBackend, signInAs, title, top } from './helpers'
+import { DEMO, signInAs, title, top, freshBackendAndNoPageErrors } from './helpers'
 
-const errors: string[] = []
-test.beforeEach(async ({ page, request }) => {
-  errors.length = 0
-  page.on('pageerror', (e) => errors.push(e.message))
-  await resetBackend(request)
-})
-test.afterEach(() => expect(errors).toEqual([]))
+freshBackendAndNoPageErrors()
 
 test('the job seeker opens 我的简历 from the my tab, corrects the résumé in the editor and sees it under review', async ({ page, request }) => {
   await signInAs(page, request, DEMO.seeker)

@@ -1,17 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { DEMO, resetBackend, signInAs, title, top } from './helpers'
+import { DEMO, signInAs, title, top, freshBackendAndNoPageErrors, dialog } from './helpers'
 
-const errors: string[] = []
-test.beforeEach(async ({ page, request }) => {
-  errors.length = 0
-  page.on('pageerror', (e) => errors.push(e.message))
-  await resetBackend(request)
-})
-test.afterEach(() => expect(errors).toEqual([]))
+freshBackendAndNoPageErrors()
 
 // a 1×1 picture for the report
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const bar = (page: Page) => top(page).locator('.bar')
 
 async function logged(request: APIRequestContext, path: string) {

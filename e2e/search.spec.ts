@@ -45,6 +45,15 @@ test('a signed-in job seeker picks one of the own search words and opens a post'
   await expect(cards(page).locator('.title')).toHaveText('Java开发工程师-Java架构师')
   await expect(cards(page).locator('.person')).toHaveText('吴敏·创始人')
   await expect(cards(page).locator('.place')).toHaveText('武侯区 人民南路四段11号时代数码大厦16楼')
+
+  // the clear icon answers a mouse click as it answers a touch
+  await top(page).getByPlaceholder('搜索岗位').focus()
+  await top(page).locator('.van-field__clear').click()
+  await expect(top(page).getByPlaceholder('搜索岗位')).toHaveValue('')
+  await expect(cards(page)).not.toHaveCount(1)
+  await top(page).getByPlaceholder('搜索岗位').fill('架构师')
+  await top(page).getByPlaceholder('搜索岗位').press('Enter')
+  await expect(cards(page)).toHaveCount(1)
   await cards(page).click()
   await expect(title(page)).toHaveText('岗位详情')
   await expect(top(page).getByText('Java架构师').first()).toBeVisible()

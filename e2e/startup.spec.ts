@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { DEMO, resetBackend, signInAs } from './helpers'
+import { DEMO, signInAs, freshBackendAndNoPageErrors } from './helpers'
 
 interface Logged {
   method: string
@@ -29,13 +29,7 @@ async function setVisible(page: Page, visible: boolean) {
   }, visible)
 }
 
-const errors: string[] = []
-test.beforeEach(async ({ page, request }) => {
-  errors.length = 0
-  page.on('pageerror', (e) => errors.push(e.message))
-  await resetBackend(request)
-})
-test.afterEach(() => expect(errors).toEqual([]))
+freshBackendAndNoPageErrors()
 
 test('signed in: the eleven values at every show, the unread poll every 6 s, the values in the store', async ({ page, request, baseURL }) => {
   // Time stands still until the test moves it: loading the home page takes no part of the 6 s.

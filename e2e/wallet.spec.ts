@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, resetBackend, signInAs, title, top } from './helpers'
+import { DEMO, signInAs, title, top, freshBackendAndNoPageErrors, dialog } from './helpers'
 
-const errors: string[] = []
-test.beforeEach(async ({ page, request }) => {
-  errors.length = 0
-  page.on('pageerror', (e) => errors.push(e.message))
-  await resetBackend(request)
-})
-test.afterEach(() => expect(errors).toEqual([]))
+freshBackendAndNoPageErrors()
 
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png`, fullPage: true })
 }

@@ -44,9 +44,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(websocket)
   await registerUploads(app, uploadDir)
   registerRequestLog(app, log, opts.logRequests ?? false)
-  if (opts.testing) registerControl(app, state, log)
-
   const chat = new ChatHub(state)
+  if (opts.testing) registerControl(app, state, log, chat)
+
   registerChatSocket(app, chat)
   registerKefuSocket(app, state)
   const api = installApi(app, { state, chat, uploadDir })

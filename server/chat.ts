@@ -61,6 +61,25 @@ export class ChatHub {
     return open.length
   }
 
+  /** How many signed-in sockets are open. */
+  openCount(): number {
+    let n = 0
+    for (const set of this.sockets.values()) for (const socket of set) if (socket.readyState === socket.OPEN) n++
+    return n
+  }
+
+  /** Closes every signed-in socket as a restart would (1012); tests use it to drop connections. */
+  closeAll(): number {
+    let closed = 0
+    for (const set of this.sockets.values()) {
+      for (const socket of set) {
+        socket.close(1012, 'restart')
+        closed++
+      }
+    }
+    return closed
+  }
+
   /**
    * A socket opened at /wss/chatSocket/<userId>. The real back end trusts the address; the stand-in
    * first wants a frame {"token": "…"} of that very user (the app sends it on open), so nobody can

@@ -73,6 +73,22 @@ describe('request log', () => {
     expect(JSON.stringify(log)).not.toMatch(/secret-token|123456a|654321|111111|wx[123]/)
   })
 
+  it('masks phone numbers in the address, in the log and in the printed line', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const printing = await buildServer({ testing: true, staticDir: '/nonexistent', logRequests: true })
+    await printing.inject({ url: '/zvk_fast/app/Login/sendMsg/13800000001/forget' })
+    await printing.inject({ url: '/zvk_fast/app/user/selectUserById?phone=13800000002&page=12345678901234' })
+    const log = (await printing.inject({ url: '/__control/log' })).json()
+    await printing.close()
+    expect(log.map((e: { path: string; query: unknown }) => [e.path, e.query])).toEqual([
+      ['/zvk_fast/app/Login/sendMsg/138****0001/forget', {}],
+      ['/zvk_fast/app/user/selectUserById', { phone: '138****0002', page: '12345678901234' }],
+    ])
+    const lines = printed.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('/zvk_fast/'))
+    expect(lines.some((l) => l.startsWith('GET /zvk_fast/app/Login/sendMsg/138****0001/forget '))).toBe(true)
+    expect(lines.join('\n')).not.toMatch(/13800000001|13800000002/)
+  })
+
   it('keeps only the last 500 requests', async () => {
     for (let i = 0; i < 502; i++) await app.inject({ url: `/zvk_fast/app/common/type/${i}` })
     const log = (await control('GET', 'log')).json()

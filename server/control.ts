@@ -2,6 +2,7 @@
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { FastifyInstance } from 'fastify'
 import { ok } from './api'
+import type { ChatHub } from './chat'
 import type { RequestLog } from './requestLog'
 import { API_PREFIX, pathOf } from './routing'
 import type { State } from './state'
@@ -50,7 +51,7 @@ const scriptSchema = {
   },
 } as const
 
-export function registerControl(app: FastifyInstance, state: State, log: RequestLog): void {
+export function registerControl(app: FastifyInstance, state: State, log: RequestLog, chat?: Pick<ChatHub, 'closeAll' | 'openCount'>): void {
   const scripts = new Scripts()
 
   app.addHook('preHandler', async (request, reply) => {
@@ -77,6 +78,9 @@ export function registerControl(app: FastifyInstance, state: State, log: Request
     if (!user) return reply.code(404).send({ code: 404, msg: 'no such user' })
     return ok({ token: state.signIn(user.userId), userId: user.userId, userType: user.userType, companyId: user.companyId })
   })
+  // The server side ends every chat socket, as a restart or a proxy time-out does.
+  app.post('/__control/drop-chat-sockets', async () => ok({ closed: chat?.closeAll() ?? 0 }))
+  app.get('/__control/chat-sockets', async () => ok({ open: chat?.openCount() ?? 0 }))
   app.post('/__control/clear-scripts', async () => {
     scripts.clear()
     return ok()

@@ -4,10 +4,12 @@
 //
 // The socket belongs to the user of the session token: a client that can send headers sends it
 // as the header `token`, a browser (which cannot) as its first frame {"token": "…"}. A socket
-// without a token of that user is closed; a token never goes into the address.
+// without a token of that user is closed, as is one that sends none within 10 s (as on the chat
+// socket); a token never goes into the address.
 import dayjs from 'dayjs'
 import type { FastifyInstance } from 'fastify'
 import type { RawData, WebSocket } from 'ws'
+import { AUTH_TIMEOUT_MS } from './chat'
 import type { KefuChat, KefuMessage } from './seed/kefuChats'
 import type { State } from './state'
 
@@ -34,7 +36,8 @@ function parse(text: string): Record<string, unknown> | null {
 
 /** Appends a message to the chat and answers it. */
 export function addKefuMessage(chat: KefuChat, type: KefuMessage['type'], content: string, sendType: KefuMessage['sendType']): KefuMessage {
-  const chatContentId = Math.max(0, ...chat.messages.map((m) => m.chatContentId)) + 1
+  // no spread over the messages: a long chat would overflow the call's arguments
+  const chatContentId = chat.messages.reduce((max, m) => Math.max(max, m.chatContentId), 0) + 1
   const message: KefuMessage = { chatContentId, type, content, sendType, createTime: dayjs().format('YYYY-MM-DD HH:mm:ss') }
   chat.messages.push(message)
   return message
@@ -54,7 +57,10 @@ export class KefuHub {
   accept(addressUserId: string, socket: WebSocket, headerToken: unknown): void {
     const userId = /^\d{1,15}$/.test(addressUserId) ? Number(addressUserId) : NaN
     if (this.userOf(headerToken) === userId) return this.join(userId, socket)
+    const timer = setTimeout(() => socket.close(UNAUTHORISED, 'no token'), AUTH_TIMEOUT_MS)
+    socket.once('close', () => clearTimeout(timer))
     socket.once('message', (data: RawData, isBinary: boolean) => {
+      clearTimeout(timer)
       const frame = isBinary ? null : parse(data.toString())
       if (frame && this.userOf(frame.token) === userId) this.join(userId, socket)
       else socket.close(UNAUTHORISED, 'unauthorized')

@@ -28,6 +28,18 @@ export function maskSecrets(value: unknown): unknown {
   )
 }
 
+/** Phone numbers in an address, masked as the SMS log line masks them (138****0001). */
+export function maskPhones(path: string): string {
+  return path.replace(/(?<!\d)(1\d{2})\d{4}(\d{4})(?!\d)/g, '$1****$2')
+}
+
+/** The query with phone numbers in its values masked, as in the path. */
+function maskQuery(query: unknown): unknown {
+  const masked = maskSecrets(query)
+  if (!masked || typeof masked !== 'object' || Array.isArray(masked)) return masked
+  return Object.fromEntries(Object.entries(masked).map(([k, v]) => [k, typeof v === 'string' ? maskPhones(v) : v]))
+}
+
 /** The headers, telling only whether a token or other credential was present. */
 function maskHeaders(headers: FastifyRequest['headers']): Record<string, unknown> {
   return Object.fromEntries(
@@ -44,8 +56,8 @@ export class RequestLog {
   add(request: FastifyRequest): void {
     this.entries.push({
       method: request.method,
-      path: pathOf(request),
-      query: maskSecrets(request.query),
+      path: maskPhones(pathOf(request)),
+      query: maskQuery(request.query),
       headers: maskHeaders(request.headers),
       body: maskSecrets(request.body),
     })
@@ -72,6 +84,6 @@ export function registerRequestLog(app: FastifyInstance, log: RequestLog, print:
   app.addHook('onResponse', async (request, reply) => {
     if (!isApi(request)) return
     const ms = reply.elapsedTime.toFixed(0)
-    console.log(`${request.method} ${pathOf(request)} ${reply.statusCode} ${ms}ms`)
+    console.log(`${request.method} ${maskPhones(pathOf(request))} ${reply.statusCode} ${ms}ms`)
   })
 }

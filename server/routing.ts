@@ -4,6 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, Refusal, type Api, type Ctx, type Handler, type Params } from './api'
 import type { ChatHub } from './chat'
+import { tooLong } from './limits'
 import type { State } from './state'
 import { saveUpload, UPLOAD_PATH } from './uploads'
 
@@ -87,7 +88,11 @@ export function installApi(app: FastifyInstance, services: ApiServices): Api {
       url: API_PREFIX + path,
       handler: async (request) => {
         try {
-          return await handler(context(request, services))
+          const ctx = context(request, services)
+          // every text has a bound: an overlong one is refused before any handler stores it
+          const refusal = tooLong(ctx.params) ?? tooLong(ctx.body)
+          if (refusal) return fail(refusal)
+          return await handler(ctx)
         } catch (error) {
           if (error instanceof Refusal) return fail(error.message, error.code)
           throw error

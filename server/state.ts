@@ -5,10 +5,19 @@ import type { PublicUser, User } from './types'
 // The tables are declared by the seed registry, so a new seed needs no edit here.
 const TablesBase = class {} as new () => Tables
 
+/** How long a token signs in: 30 days from the sign-in. */
+export const TOKEN_TTL_MS = 30 * 86_400_000
+
+interface Session {
+  userId: number
+  /** when the token stops signing in (ms since the epoch) */
+  expires: number
+}
+
 /** Everything the stand-in knows, in memory. */
 export class State extends TablesBase {
-  /** token → userId */
-  readonly sessions = new Map<string, number>()
+  /** token → its session */
+  readonly sessions = new Map<string, Session>()
 
   constructor(readonly smsCode: string) {
     super()
@@ -23,13 +32,23 @@ export class State extends TablesBase {
 
   signIn(userId: number): string {
     const token = randomBytes(24).toString('base64url')
-    this.sessions.set(token, userId)
+    this.sessions.set(token, { userId, expires: Date.now() + TOKEN_TTL_MS })
     return token
   }
 
+  /** Ends the user's sessions, all of them or all but the one of `keep`. */
+  endSessions(userId: number, keep?: string): void {
+    for (const [token, s] of this.sessions) if (s.userId === userId && token !== keep) this.sessions.delete(token)
+  }
+
   userByToken(token: string | undefined): User | null {
-    const userId = token ? this.sessions.get(token) : undefined
-    return (userId !== undefined && this.users.get(userId)) || null
+    const session = token ? this.sessions.get(token) : undefined
+    if (!session) return null
+    if (session.expires <= Date.now()) {
+      this.sessions.delete(token!)
+      return null
+    }
+    return this.users.get(session.userId) ?? null
   }
 }
 

@@ -32,9 +32,9 @@ async function formData(parts: Record<string, Blob | string>, filename = 'photo.
   }
 }
 
-async function upload(parts: Record<string, Blob | string>, filename?: string) {
+async function upload(parts: Record<string, Blob | string>, filename?: string, token: string | null = app.standIn.state.signIn(1001)) {
   const { payload, headers } = await formData(parts, filename)
-  return app.inject({ method: 'POST', url: '/zvk_fast/alioss/upload', payload, headers: { ...headers, host: 'phone.test:8080' } })
+  return app.inject({ method: 'POST', url: '/zvk_fast/alioss/upload', payload, headers: { ...headers, host: 'phone.test:8080', ...(token ? { token } : {}) } })
 }
 
 describe('upload', () => {
@@ -68,8 +68,27 @@ describe('upload', () => {
     expect((await upload(parts)).json()).toEqual({ code: 500, msg: '上传失败' })
   })
 
+  it('refuses a request without a session and keeps nothing of it', async () => {
+    const before = await readdir(uploadDir)
+    expect((await upload({ file: new Blob([png], { type: 'image/png' }) }, 'a.png', null)).json()).toEqual({ code: 401, msg: '请先登录' })
+    expect((await upload({ file: new Blob([png], { type: 'image/png' }) }, 'a.png', 'not-a-token')).json()).toEqual({ code: 401, msg: '请先登录' })
+    expect(await readdir(uploadDir)).toEqual(before)
+  })
+
+  it.each([
+    { type: 'image/jpeg', mb: 10 },
+    { type: 'audio/webm', mb: 10 },
+    { type: 'application/pdf', mb: 20 },
+  ])('refuses a $type file over $mb MB and keeps nothing of it', async ({ type, mb }) => {
+    const before = await readdir(uploadDir)
+    const res = await upload({ file: new Blob([new Uint8Array(mb * 1024 * 1024 + 1)], { type }) })
+    expect(res.json()).toEqual({ code: 500, msg: `文件不能超过${mb}MB` })
+    expect(await readdir(uploadDir)).toEqual(before)
+    expect((await upload({ file: new Blob([new Uint8Array(mb * 1024 * 1024)], { type }) })).json().code).toBe(0)
+  })
+
   it('refuses a body that is not multipart', async () => {
-    const res = await app.inject({ method: 'POST', url: '/zvk_fast/alioss/upload', payload: { file: 'x' } })
+    const res = await app.inject({ method: 'POST', url: '/zvk_fast/alioss/upload', payload: { file: 'x' }, headers: { token: app.standIn.state.signIn(1001) } })
     expect(res.json()).toEqual({ code: 500, msg: '上传失败' })
   })
 

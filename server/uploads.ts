@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import { createWriteStream } from 'node:fs'
-import { mkdir, rm } from 'node:fs/promises'
+import { mkdir, rm, stat } from 'node:fs/promises'
 import { extname, join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import multipart from '@fastify/multipart'
@@ -10,11 +10,19 @@ import { Refusal } from './api'
 
 export const UPLOAD_PATH = '/uploads/'
 const LIMIT_MB = 50
+const MB = 1024 * 1024
+
+/** The largest file of each kind, in MB, by the part's declared type; videos may take the whole limit. */
+export function kindLimitMb(mimetype: string): number {
+  if (mimetype.startsWith('video/')) return LIMIT_MB
+  if (mimetype.startsWith('image/') || mimetype.startsWith('audio/')) return 10
+  return 20
+}
 
 /** Files kept in a folder and served back under /uploads/. */
 export async function registerUploads(app: FastifyInstance, dir: string): Promise<void> {
   await mkdir(dir, { recursive: true })
-  await app.register(multipart, { limits: { fileSize: LIMIT_MB * 1024 * 1024, files: 1 } })
+  await app.register(multipart, { limits: { fileSize: LIMIT_MB * MB, files: 1 } })
   await app.register(fastifyStatic, {
     root: dir,
     prefix: UPLOAD_PATH,
@@ -54,6 +62,11 @@ export async function saveUpload(request: FastifyRequest, dir: string, field: st
   if (part.file.truncated) {
     await rm(path, { force: true })
     throw new Refusal(500, `文件不能超过${LIMIT_MB}MB`)
+  }
+  const limit = kindLimitMb(part.mimetype)
+  if ((await stat(path)).size > limit * MB) {
+    await rm(path, { force: true })
+    throw new Refusal(500, `文件不能超过${limit}MB`)
   }
   return name
 }

@@ -6,6 +6,7 @@ import { setStorageSync } from './kit/storage'
 import { $queue } from './services/queue'
 import { store, storedUserId, type StoreKey } from './services/session'
 import { selectChatCount } from './api/chat'
+import { clearUnread, setUnreadCounts } from './services/unread'
 import { getConfig, getConfigT, type ConfigValue } from './api/common'
 import { updateClientId } from './api/user'
 import type { ApiResponse } from './api/types'
@@ -22,15 +23,20 @@ export function launchStub(): void {}
 
 /**
  * One tick of the unread poll. `userId` is read afresh, so a sign-in starts the requests and a
- * log-out (which clears the store) stops them. The unread sum is not shown anywhere: the app
- * has no native tab bar and the custom bar's messages item carries no badge.
+ * log-out (which clears the store) stops them and drops the sum. The sum of the two counts is
+ * the badge of the tab bar's messages item.
  */
 export function pollUnread(): void {
-  if (!storedUserId()) return
+  if (!storedUserId()) {
+    clearUnread()
+    return
+  }
   selectChatCount().then(
     (res) => {
-      const count = res.code === 0 ? res.data?.messageCount : undefined
+      if (res.code !== 0 || !res.data || typeof res.data !== 'object') return
+      const count = res.data.messageCount
       if (count !== undefined && count !== null) store.messageCount.set(count)
+      setUnreadCounts(res.data)
     },
     () => {}, // a failed tick changes nothing; the next one tries again
   )

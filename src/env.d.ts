@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_EMOJI_ORIGIN?: string
 }
 
+/** package.json's version, the browser build's own */
+declare const __APP_VERSION__: string
+
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>

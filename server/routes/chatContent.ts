@@ -39,12 +39,10 @@ function conversationOf(state: State, id: unknown, userId: number): ChatConversa
   return conversation
 }
 
-function messagesOf(state: State, chatConversationId: number): ChatContent[] {
-  return [...state.chatContents.values()].filter((m) => m.chatConversationId === chatConversationId)
-}
+const messagesOf = (state: State, chatConversationId: number): ChatContent[] => state.chatContents.ofConversation(chatConversationId)
 
 function store(state: State, row: Omit<ChatContent, 'chatContentId' | 'createTime' | 'width' | 'userType'> & Partial<ChatContent>): ChatContent {
-  const chatContentId = Math.max(0, ...state.chatContents.keys()) + 1
+  const chatContentId = state.chatContents.nextId()
   const stored: ChatContent = { width: '', userType: null, createTime: now(), ...row, chatContentId }
   state.chatContents.set(chatContentId, stored)
   return stored

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from '../app'
+import { TOKEN_TTL_MS } from '../state'
 
 let app: FastifyInstance
 const SMS = '246810'
@@ -39,6 +40,44 @@ describe('password sign-in', () => {
     ['13899999999', '123456a'],
   ])('refuses %s / %s with one message', async (phone, password) => {
     expect(await form('/app/Login/loginApp', { phone, password })).toEqual({ code: 500, msg: '账号或密码错误' })
+  })
+})
+
+describe('sessions', () => {
+  const signIn = () => form('/app/Login/loginApp', { phone: '13800000001', password: '123456a' }).then((a) => a.token as string)
+  const who = (token: string) => get('/app/user/selectUserById', token).then((a) => a.code)
+
+  it.each([
+    ['a list for the password', { phone: '13800000001', password: ['123456a'] }],
+    ['an object for the password', { phone: '13800000001', password: { $ne: '' } }],
+    ['a list for the phone', { phone: ['13800000001'], password: '123456a' }],
+  ])('refuses %s', async (_what, body) => {
+    expect(await json('/app/Login/loginApp', body)).toEqual({ code: 500, msg: '参数格式错误' })
+  })
+
+  it('ends 30 days after the sign-in', async () => {
+    const token = await signIn()
+    const now = Date.now()
+    const spy = vi.spyOn(Date, 'now')
+    spy.mockReturnValue(now + TOKEN_TTL_MS - 1000)
+    expect(await who(token)).toBe(0)
+    spy.mockReturnValue(now + TOKEN_TTL_MS + 1000)
+    expect(await who(token)).toBe(401)
+    spy.mockRestore()
+    expect(await who(token)).toBe(401)
+  })
+
+  it('a password change ends the other sessions and keeps the changing one', async () => {
+    const [phone, laptop] = [await signIn(), await signIn()]
+    expect((await form('/app/user/updatePwd', { oldPwd: '123456a', pwd: 'newpass1' }, phone)).code).toBe(0)
+    expect([await who(phone), await who(laptop)]).toEqual([0, 401])
+  })
+
+  it('a password reset ends every session', async () => {
+    const token = await signIn()
+    await get('/app/Login/sendMsg/13800000001/forget')
+    expect((await form('/app/Login/forgetPwd', { phone: '13800000001', pwd: 'newpass1', msg: SMS })).code).toBe(0)
+    expect(await who(token)).toBe(401)
   })
 })
 

@@ -59,6 +59,13 @@ function accountFor(state: State, phone: string, fields: Partial<User> = {}): Us
   return byPhone(state, phone) ?? createUser(state, { phone, ...fields })
 }
 
+/** A credential as text: absent is "", a list or an object is refused instead of read as its first item. */
+function credential(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'string' || typeof value === 'number') return String(value)
+  throw new Refusal(500, '参数格式错误')
+}
+
 function checkPassword(pwd: string): void {
   if (pwd.length < 6) throw new Refusal(500, '密码长度不能少于6位')
 }
@@ -90,38 +97,40 @@ export default function register(api: Api): void {
   })
 
   api.post('/app/Login/loginApp', ({ params, state }) => {
-    const user = byPhone(state, asText(params.phone))
-    if (!user || user.password !== asText(params.password)) return fail('账号或密码错误')
+    const user = byPhone(state, credential(params.phone))
+    if (!user || user.password !== credential(params.password)) return fail('账号或密码错误')
     return sessionAnswer(state, user)
   })
 
   // The code sign-in signs up a phone it does not know.
   api.post('/app/Login/registerSms', ({ params, state }) => {
-    const phone = asText(params.phone)
-    spendCode(state, 'app', phone, 'smsLogin', asText(params.msg))
+    const phone = credential(params.phone)
+    spendCode(state, 'app', phone, 'smsLogin', credential(params.msg))
     return sessionAnswer(state, accountFor(state, phone))
   })
 
   api.post('/app/Login/forgetPwd', ({ params, state }) => {
-    const phone = asText(params.phone)
+    const phone = credential(params.phone)
     const user = byPhone(state, phone)
     if (!user) return fail('该手机号未注册')
-    const pwd = asText(params.pwd)
+    const pwd = credential(params.pwd)
     checkPassword(pwd)
-    spendCode(state, 'app', phone, 'forget', asText(params.msg))
+    spendCode(state, 'app', phone, 'forget', credential(params.msg))
     user.password = pwd
+    // a reset password signs every device out
+    state.endSessions(user.userId)
     return ok()
   })
 
   api.post('/app/Login/registApp', ({ params, state }) => {
-    const phone = asText(params.phone)
-    const userName = asText(params.userName).trim()
-    const password = asText(params.password)
+    const phone = credential(params.phone)
+    const userName = credential(params.userName).trim()
+    const password = credential(params.password)
     if (!userName) return fail('用户名不能为空')
     if (byPhone(state, phone)) return fail('该手机号已注册')
     checkPassword(password)
-    spendCode(state, 'app', phone, '1', asText(params.msg))
-    const invitation = asText(params.invitation)
+    spendCode(state, 'app', phone, '1', credential(params.msg))
+    const invitation = credential(params.invitation)
     const inviter = invitation ? [...state.users.values()].find((u) => u.invitationCode === invitation) : undefined
     const user = createUser(state, { phone, userName, password, inviterCode: inviter ? invitation : null })
     return sessionAnswer(state, user)
@@ -129,7 +138,7 @@ export default function register(api: Api): void {
 
   // WeChat: the authorisation code names one WeChat account; one without a phone waits for its binding.
   api.post('/app/Login/app-login', ({ params, state }) => {
-    const code = asText(params.code)
+    const code = credential(params.code)
     if (!code) return { code: 500, msg: '微信授权码不能为空', message: '微信授权码不能为空' } as ApiResponse
     const wxOpenId = 'o' + hash('wx:' + code).slice(0, 27)
     const user = [...state.users.values()].find((u) => u.wxOpenId === wxOpenId)
@@ -140,17 +149,17 @@ export default function register(api: Api): void {
   })
 
   api.post('/app/Login/insertWxAppUser', ({ params, state }) => {
-    const wxOpenId = asText(params.wxOpenId)
+    const wxOpenId = credential(params.wxOpenId)
     const expected = state.login.wechat.get(wxOpenId)
-    if (!expected || expected !== asText(params.accessToken)) return fail('微信授权已失效，请重新登录')
-    const phone = asText(params.phone)
+    if (!expected || expected !== credential(params.accessToken)) return fail('微信授权已失效，请重新登录')
+    const phone = credential(params.phone)
     const taken = byPhone(state, phone)
     if (taken?.wxOpenId && taken.wxOpenId !== wxOpenId) return fail('该手机号已绑定其他微信')
-    spendCode(state, 'app', phone, 'bind', asText(params.code))
-    const sex = Number(asText(params.sex))
+    spendCode(state, 'app', phone, 'bind', credential(params.code))
+    const sex = Number(credential(params.sex))
     const user = accountFor(state, phone, {
-      userName: asText(params.userName) || undefined,
-      avatar: asText(params.avatar) || null,
+      userName: credential(params.userName) || undefined,
+      avatar: credential(params.avatar) || null,
       sex: sex === 1 || sex === 2 ? sex : null,
     })
     user.wxOpenId = wxOpenId
@@ -160,7 +169,7 @@ export default function register(api: Api): void {
 
   // Apple: the identity token names one Apple account; one without a phone waits for its binding.
   api.post('/app/Login/apple_login', ({ params, state }) => {
-    const identityToken = asText(params.identityToken)
+    const identityToken = credential(params.identityToken)
     if (!identityToken) return fail('Apple授权失败')
     const h = hash('apple:' + identityToken)
     const appleId = `000${h.slice(0, 6)}.${h.slice(6, 38)}.${h.slice(38, 42)}`
@@ -171,12 +180,12 @@ export default function register(api: Api): void {
   })
 
   api.post('/app/Login/apple_BindMobile', ({ params, state }) => {
-    const appleId = asText(params.appleId)
+    const appleId = credential(params.appleId)
     if (!state.login.apple.has(appleId)) return fail('Apple授权已失效，请重新登录')
-    const phone = asText(params.phone)
+    const phone = credential(params.phone)
     const taken = byPhone(state, phone)
     if (taken?.appleId && taken.appleId !== appleId) return fail('该手机号已绑定其他Apple账号')
-    spendCode(state, 'app', phone, 'bind', asText(params.code))
+    spendCode(state, 'app', phone, 'bind', credential(params.code))
     const user = accountFor(state, phone)
     user.appleId = appleId
     state.login.apple.delete(appleId)
@@ -185,10 +194,12 @@ export default function register(api: Api): void {
 
   api.post('/app/user/updatePwd', (ctx) => {
     const me = ctx.requireUser()
-    if (asText(ctx.params.oldPwd) !== me.password) return fail('原密码错误')
-    const pwd = asText(ctx.params.pwd)
+    if (credential(ctx.params.oldPwd) !== me.password) return fail('原密码错误')
+    const pwd = credential(ctx.params.pwd)
     checkPassword(pwd)
     me.password = pwd
+    // the other devices sign in again; this one keeps its session
+    ctx.state.endSessions(me.userId, asText(ctx.headers.token))
     return ok()
   })
 
@@ -210,11 +221,11 @@ export default function register(api: Api): void {
     '/user/changePhone',
     olderRefusals((ctx) => {
       const me = assertOwnUser(ctx)
-      const phone = asText(ctx.params.phone)
+      const phone = credential(ctx.params.phone)
       if (!/^1\d{10}$/.test(phone)) return older(1, '手机号格式不正确')
       const owner = byPhone(ctx.state, phone)
       if (owner && owner.userId !== me.userId) return older(1, '该手机号已被注册')
-      spendCode(ctx.state, 'msg', phone, 'bind', asText(ctx.params.msg))
+      spendCode(ctx.state, 'msg', phone, 'bind', credential(ctx.params.msg))
       me.phone = phone
       return older(0, 'success')
     }),

@@ -49,7 +49,7 @@ function deleteUserEverywhere(state: State, userId: number): void {
       }
     }
   }
-  for (const [token, id] of state.sessions) if (id === userId) state.sessions.delete(token)
+  state.endSessions(userId)
 }
 
 export default function register(api: Api): void {

@@ -54,7 +54,7 @@ describe('the job seeker’s record lists', () => {
   })
 
   it('answers the token’s own records only, and refuses a list in another user’s name', async () => {
-    expect(ids(await seekerList(MY_COLLECTIONS, token(1005)), 'postPushId')).toEqual([])
+    expect(ids(await seekerList(MY_COLLECTIONS, token(1005)), 'postPushId')).toEqual([9])
     expect(await seekerList(MY_DELIVERIES, token(1005), { userId: 1001 })).toMatchObject({ code: 403 })
     expect(await seekerList(MY_VIEWS, '')).toMatchObject({ code: 401 })
   })

@@ -9,7 +9,7 @@ import type { Company, User } from '../types'
 import { isCollected } from './myCollection'
 import { assertOwnIds, byNewest, postRow } from './postPush'
 import { companyOf, noteView } from './records'
-import { resumeRow } from './resumes'
+import { resumeFor } from './resumes'
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 
@@ -35,7 +35,7 @@ function resumeNamed(ctx: Ctx): Resume {
 function withViewerFlags(ctx: Ctx, resume: Resume) {
   const company = companyOf(ctx.state, ctx.user)
   return {
-    ...resumeRow(resume),
+    ...resumeFor(ctx, resume),
     isPay: company && ctx.state.contactUnlocks.has(unlockKey(company.companyId, resume.resumesId)) ? 1 : 0,
     isShield: company && ctx.state.shieldCompanies.has(shieldKey(2, company.companyId, resume.userId)) ? 1 : 0,
     isCollection: isCollected(ctx, ctx.user, 2, resume.resumesId) ? 1 : 0,

@@ -7,7 +7,7 @@ import type { Resume } from '../seed/resumes'
 import type { OrderTaking } from '../seed/search'
 import type { State } from '../state'
 import { assertOwnIds, byNewest, byRecommended, chosenValues, industryMatches, oneOf, openPosts, postRow, regionIds, salaryMatches } from './postPush'
-import { resumeRow } from './resumes'
+import { resumeFor } from './resumes'
 import { shieldedCompanies } from './shieldCompany'
 
 /** "杭州" and "杭州市" name the same city; "全国" and "全省" name none. */
@@ -157,14 +157,15 @@ export default function register(api: Api): void {
     const major = asText(q.rulePostName).trim()
     const experience = asText(q.resumesWorkExperience).trim()
     const city = asText(q.resumesIntention).trim()
+    // only approved résumés are listed, whatever status the client asks for
     const rows = [...ctx.state.resumes.values()]
-      .filter((r) => !status || String(r.status) === status)
+      .filter((r) => r.status === 2 && (!status || String(r.status) === status))
       .filter((r) => classMatches(ctx.state, r, className) && postMatches(r, major))
       .filter((r) => !experience || r.resumesWorkExperience === experience)
       .filter((r) => !city || [r.resumesIntention, r.city].some((c) => c && placeName(c) === placeName(city)))
       .sort(byRecommended)
     const answer = listPage(rows, q.page, q.limit)
-    return ok({ ...answer, list: answer.list.map(resumeRow) })
+    return ok({ ...answer, list: answer.list.map((r) => resumeFor(ctx, r)) })
   })
 
   // The résumés pushed for a position line, to the employer who owns its project only.
@@ -181,7 +182,7 @@ export default function register(api: Api): void {
       .map((p) => ({ p, r: ctx.state.resumes.get(p.resumesId) }))
       .filter((x): x is { p: typeof x.p; r: Resume } => !!x.r)
     const answer = listPage(rows, q.page, q.limit)
-    return ok({ ...answer, list: answer.list.map(({ p, r }) => ({ ...p, resumes: resumeRow(r) })) })
+    return ok({ ...answer, list: answer.list.map(({ p, r }) => ({ ...p, resumes: resumeFor(ctx, r) })) })
   })
 
   api.get('/app/Search/selectAppSearchNum', (ctx) => {

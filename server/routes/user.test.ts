@@ -38,9 +38,16 @@ describe('/app/user/updateUser', () => {
     expect(userOf(1001)).toMatchObject({ userName: '李明明', sex: 2, age: 27, messagePrompt: '', phone: '13800000001', weChatNum: 'liming_hz' })
   })
 
+  it('takes the own phone back unchanged, as the profile page sends it', async () => {
+    expect(await postJson('/app/user/updateUser', { userName: '李明明', phone: '13800000001' }, tokenOf(1001))).toMatchObject({ code: 0 })
+    expect(userOf(1001)).toMatchObject({ userName: '李明明', phone: '13800000001' })
+  })
+
   it.each([
-    [{ phone: '13800000002' }, '该手机号已被注册'],
-    [{ phone: '12345' }, '请输入正确的手机号'],
+    // only the SMS-checked phone change sets the phone
+    [{ phone: '13800000002' }, '请通过更换手机号修改手机号'],
+    [{ phone: '13900000009', userName: '李明明' }, '请通过更换手机号修改手机号'],
+    [{ phone: '12345' }, '请通过更换手机号修改手机号'],
     [{ age: 'abc' }, '请输入正确的年龄'],
     [{ age: 8 }, '请输入正确的年龄'],
     [{ sex: 5 }, '性别参数错误'],

@@ -3,7 +3,8 @@ import { assertOwnUser, asText, fail, ok, type Api } from '../api'
 import { publicUser } from '../state'
 import type { User } from '../types'
 
-const PROFILE_FIELDS = ['userName', 'avatar', 'phone', 'sex', 'age', 'weChatNum', 'zhiFuBao', 'zhiFuBaoName', 'wxImg', 'messagePrompt'] as const
+// The phone is not among them: only the SMS-checked phone change sets it.
+const PROFILE_FIELDS = ['userName', 'avatar', 'sex', 'age', 'weChatNum', 'zhiFuBao', 'zhiFuBaoName', 'wxImg', 'messagePrompt'] as const
 
 export default function register(api: Api): void {
   api.get('/app/user/selectUserById', (ctx) => ok(publicUser(ctx.requireUser())))
@@ -29,11 +30,7 @@ export default function register(api: Api): void {
       if (age !== '' && !(/^\d{1,3}$/.test(age) && Number(age) >= 16 && Number(age) <= 100)) return fail('请输入正确的年龄')
       changes.age = age === '' ? null : Number(age)
     }
-    if ('phone' in changes) {
-      const phone = asText(changes.phone)
-      if (!/^1[35789]\d{9}$/.test(phone)) return fail('请输入正确的手机号')
-      if (phone !== me.phone && [...ctx.state.users.values()].some((u) => u.phone === phone)) return fail('该手机号已被注册')
-    }
+    if ('phone' in fields && asText(fields.phone) !== me.phone) return fail('请通过更换手机号修改手机号')
     Object.assign(me, changes)
     return ok()
   })

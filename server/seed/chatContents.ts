@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { ChatTable } from '../chatTable'
 import { picture } from '../pictures'
 import type { ChatConversation } from './chatConversations'
 
@@ -166,7 +167,7 @@ export function demoConversations(): ChatConversation[] {
   })
 }
 
-export function seedChatContents(): Map<number, ChatContent> {
+export function seedChatContents(): ChatTable {
   const rows: ChatContent[] = []
   for (const { chatConversationId, sides: [seeker, employer], lines } of talks) {
     for (const [minutesAgo, who, messageType, content, more] of lines) {
@@ -183,5 +184,7 @@ export function seedChatContents(): Map<number, ChatContent> {
       })
     }
   }
-  return new Map(rows.map((r) => [r.chatContentId, r]))
+  const table = new ChatTable()
+  for (const r of rows) table.set(r.chatContentId, r)
+  return table
 }

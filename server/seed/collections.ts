@@ -13,11 +13,12 @@ export interface Collection {
 /** One key per user and collected record, so a toggle finds its row. */
 export const collectionKey = (userId: number, type: 1 | 2, id: number) => `${userId}:${type}:${id}`
 
-// The demo job seeker keeps two posts; the demo employer one résumé.
+// The demo job seeker keeps two posts, 张伟 one; the demo employer one résumé.
 const rows: Omit<Collection, 'collectionId'>[] = [
   { userId: 1001, type: 1, postPushId: 2, resumesId: null, createTime: '2025-06-18 09:12:00' },
   { userId: 1001, type: 1, postPushId: 13, resumesId: null, createTime: '2025-06-20 20:41:00' },
   { userId: 1002, type: 2, postPushId: null, resumesId: 3, createTime: '2025-06-19 15:03:00' },
+  { userId: 1005, type: 1, postPushId: 9, resumesId: null, createTime: '2025-06-21 11:26:00' },
 ]
 
 export function seedCollections(): Map<string, Collection> {

@@ -60,7 +60,8 @@ export function seedSendRecords(): Map<number, SendRecord> {
   )
 }
 
-// 李明 viewed eight posts; the demo employer viewed five résumés; two other recruiters viewed 李明's.
+// 李明 viewed eight posts; the demo employer viewed five résumés; two other recruiters viewed 李明's;
+// 张伟 viewed three posts.
 const VIEWS: [userId: number, what: 'post' | 'resume', id: number, byUserId: number][] = [
   [1001, 'post', 1, 1002],
   [1001, 'post', 2, 1002],
@@ -77,6 +78,9 @@ const VIEWS: [userId: number, what: 'post' | 'resume', id: number, byUserId: num
   [1002, 'resume', 9, 2008],
   [1006, 'resume', 1, 1001],
   [1007, 'resume', 1, 1001],
+  [1005, 'post', 13, 1006],
+  [1005, 'post', 21, 1008],
+  [1005, 'post', 45, 1014],
 ]
 
 export function seedBrowses(): Map<number, Browse> {

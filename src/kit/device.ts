@@ -18,6 +18,15 @@ export function getSystemInfo(): DeviceInfo {
   return platform.device()
 }
 
+/** The installed version, once the device plug-in has answered; '' when it could not tell. */
+export async function getAppVersion(): Promise<string> {
+  try {
+    return String((await platform.deviceReady()).appVersion ?? '')
+  } catch {
+    return ''
+  }
+}
+
 export function isAndroid() {
   return platform.device().platform === 'android'
 }

@@ -189,6 +189,30 @@ describe('window', () => {
     expect(log.filter((l) => l.includes('bottom'))).toHaveLength(2)
     expect(log).toContain('records:scroll 300')
   })
+
+  it('re-arms reach-bottom when the content grows, also while the view stays at the end', async () => {
+    useProbes()
+    await openPage('/package/records/records')
+    const el = topFrame().find('.page-scroll').element as HTMLElement
+    Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })
+    const scrollTo = (top: number, height: number) => {
+      Object.defineProperty(el, 'scrollHeight', { value: height, configurable: true })
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    const bottoms = () => log.filter((l) => l.includes('bottom')).length
+    scrollTo(1200, 2000)
+    expect(bottoms()).toBe(1)
+    // a page appended: the next scroll event already sits at the new end
+    scrollTo(1600, 2400)
+    expect(bottoms()).toBe(2)
+    // a jump straight to the end after another page
+    scrollTo(2000, 2800)
+    expect(bottoms()).toBe(3)
+    // nothing grew: staying at the end asks nothing more
+    scrollTo(2000, 2800)
+    expect(bottoms()).toBe(3)
+  })
 })
 
 describe('back key', () => {

@@ -38,6 +38,8 @@ export interface Platform {
   address: AddressBar
   feedback: FeedbackDriver
   device: () => DeviceInfo
+  /** the device details once the device plug-in has answered (the app version among them) */
+  deviceReady: () => Promise<DeviceInfo>
   online: () => boolean
   onOnlineChange: (cb: (online: boolean) => void) => () => void
   openURL: (url: string) => void

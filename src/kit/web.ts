@@ -12,6 +12,7 @@ import { vantFeedback } from './web-feedback'
 import { webMedia } from './web-media'
 import { webNative } from './native/web'
 import type { DeviceInfo } from './device'
+import { installMouseClear } from './mouseClear'
 
 const native = Capacitor.isNativePlatform()
 
@@ -24,9 +25,12 @@ const info: DeviceInfo = {
   windowWidth: 0,
   windowHeight: 0,
   appId: 'com.tovska.hr',
-  appVersion: '1.0.0',
+  // known only once the plug-in has answered: the phone's app version, or the build's in a browser
+  appVersion: '',
   runtimeVersion: '',
 }
+
+let details: Promise<void> = Promise.resolve()
 
 // Details arrive once; the sync reads before that see the platform and the window.
 async function loadDeviceDetails() {
@@ -40,7 +44,7 @@ async function loadDeviceDetails() {
       const a = await App.getInfo()
       info.appId = a.id
       info.appVersion = a.version
-    }
+    } else info.appVersion = __APP_VERSION__
   } catch (e) {
     console.warn('[device] details unavailable', e)
   }
@@ -82,6 +86,7 @@ export function installWebPlatform(base: string) {
     address: browserAddress(base),
     feedback: vantFeedback,
     device: () => ({ ...info, windowWidth: window.innerWidth, windowHeight: window.innerHeight }),
+    deviceReady: () => details.then(() => impl.device()),
     online: () => navigator.onLine,
     onOnlineChange(cb) {
       if (native) {
@@ -130,5 +135,6 @@ export function installWebPlatform(base: string) {
   }
   installPlatform(impl)
   info.statusBarHeight = statusBarHeight()
-  void loadDeviceDetails()
+  details = loadDeviceDetails()
+  installMouseClear()
 }

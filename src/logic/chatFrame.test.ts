@@ -1,8 +1,8 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import {
-  EMOJI_FILES, EMOJI_PAGES, bubbleOf, canRecall, chatFrame, emojiUrl, getDateDiff, isUnanswered, locationUrl, mediaUrl,
-  ownSheet, recallAge, revealValue, sendRefusal, sideOf, timeLines,
+  EMOJI_FILES, EMOJI_PAGES, bubbleOf, canRecall, chatFrame, emojiPages, emojiUrl, getDateDiff, isUnanswered, locationUrl, mediaUrl,
+  ownSheet, recallAge, revealValue, sendRefusal, sideOf, timeLines, voiceLength,
 } from './chatFrame'
 
 // A fixed local "now": 3 June 2024, 12:00:00.
@@ -86,6 +86,11 @@ describe('the frame', () => {
   it.each([
     { type: 1, input: '', refusal: '请输入聊天内容' },
     { type: 1, input: '   ', refusal: null },
+    // the back end stores 1,000 UTF-16 units: 90 emoji of 11 units each are 990, 91 are too many
+    { type: 1, input: 'a'.repeat(1000), refusal: null },
+    { type: 1, input: 'a'.repeat(1001), refusal: '消息不能超过1000字' },
+    { type: 1, input: '👨‍👩‍👧‍👦'.repeat(90), refusal: null },
+    { type: 1, input: '👨‍👩‍👧‍👦'.repeat(91), refusal: '消息不能超过1000字' },
     { type: 1, input: '可以刷单吗', refusal: '输入内容带有非法关键字请重新输入' },
     { type: 4, input: '刷单', refusal: '输入内容带有非法关键字请重新输入' },
     { type: 24, input: '刷单', refusal: '输入内容带有非法关键字请重新输入' },
@@ -126,6 +131,18 @@ describe('drawing a message', () => {
     { messageType: 99, content: 'x', bubble: null },
   ])('type $messageType with "$content" → $bubble', (row) => {
     expect(bubbleOf(row)).toBe(row.bubble)
+  })
+
+  // The official chat draws only its four kinds, and only with a sender.
+  const office = { kinds: ['text', 'picture', 'voice', 'emoji'] as const, senderOnly: true }
+  it.each([
+    { messageType: 1, content: '你好', userId: 867, bubble: 'text' },
+    { messageType: 4, content: '100.gif', userId: 867, bubble: 'emoji' },
+    { messageType: 1, content: '没有发送者', userId: null, bubble: null },
+    { messageType: 5, content: '手机号请求', userId: 867, bubble: null },
+    { messageType: 20, content: '', userId: 867, bubble: null },
+  ])('the official chat draws type $messageType from $userId as $bubble', (row) => {
+    expect(bubbleOf(row, office)).toBe(row.bubble)
   })
 
   it.each([
@@ -177,9 +194,19 @@ describe('recall', () => {
 })
 
 describe('emoji and media addresses', () => {
-  it('has 120 emoji on five pages of 24, gifs then pngs', () => {
+  it('has 120 emoji on five pages of 24, gifs then pngs; the official chat shows the first 48 on two', () => {
     expect([EMOJI_FILES.length, EMOJI_FILES[0], EMOJI_FILES[99], EMOJI_FILES[100], EMOJI_FILES.at(-1)]).toEqual([120, '100.gif', '199.gif', '200.png', '219.png'])
     expect(EMOJI_PAGES.map((p) => p.length)).toEqual([24, 24, 24, 24, 24])
+    expect(emojiPages(48).map((p) => [p.length, p[0], p.at(-1)])).toEqual([[24, '100.gif', '123.gif'], [24, '124.gif', '147.gif']])
+  })
+
+  it.each([
+    [0, '00:00'],
+    [9, '00:09'],
+    [75, '01:15'],
+    [600, '10:00'],
+  ])('a recording of %i seconds lasts %s', (s, text) => {
+    expect(voiceLength(s)).toBe(text)
   })
 
   it.each([

@@ -1,5 +1,6 @@
-// Chat messages and frames: the message types, the frame the app sends, the relative time above
-// messages, and how a stored message is drawn (side, bubble, reveal value, recall age).
+// Chat messages and frames of both chats (the job chat and the official one): the message types,
+// the frame the app sends, the relative time above messages, and how a stored message is drawn
+// (side, bubble, reveal value, recall age, emoji, voice length).
 import type { Id } from '../api/types'
 import type { chatContent } from '../api/chat'
 import { shown } from './text'
@@ -61,6 +62,9 @@ export const REFRESH_TEXT = '刷新'
 export const HEARTBEAT = 'HeartBeat'
 export const FORBIDDEN_TEXT = '输入内容带有非法关键字请重新输入'
 export const EMPTY_TEXT = '请输入聊天内容'
+/** The longest text the back end stores, in UTF-16 units as it counts (and as an input's maxlength counts). */
+export const CHAT_TEXT_MAX = 1000
+export const TOO_LONG_TEXT = `消息不能超过${CHAT_TEXT_MAX}字`
 
 /** The JSON frame sent over the chat socket, fields in this order. `userId` is the receiver. */
 export interface ChatFrame {
@@ -76,7 +80,7 @@ export interface FrameInput {
   type: number
   /** the input field's text */
   input: string
-  /** the emoji file name (4), the picture URL (2) or the voice length (3) */
+  /** the emoji file name (4), the picture URL (2) or the voice length (3); a voice's URL is its `input` */
   value?: string
   byUserId: Id
   chatConversationId: Id
@@ -103,11 +107,14 @@ export function chatFrame(f: FrameInput): ChatFrame {
 }
 
 /**
- * Why a frame may not be sent, or null. Only the empty text counts as empty; the forbidden-word
+ * Why a frame may not be sent, or null. Only the empty text counts as empty, a text longer than
+ * the back end stores is refused; the forbidden-word
  * test reads the input field for every type but pictures and voice.
  */
 export function sendRefusal(type: number, input: string, hasForbidden: (text: string) => boolean): string | null {
   if (type === MessageType.text && input === '') return EMPTY_TEXT
+  // the back end drops a longer text without a word; the input keeps it instead
+  if (type === MessageType.text && input.length > CHAT_TEXT_MAX) return TOO_LONG_TEXT
   if (type !== MessageType.picture && type !== MessageType.voice && hasForbidden(input)) return FORBIDDEN_TEXT
   return null
 }
@@ -198,10 +205,19 @@ export function sideOf(row: Pick<chatContent, 'userId'>, ownId: string, peerId: 
   return null
 }
 
+export interface BubbleOptions {
+  /** the bubbles this chat draws; any other row shows only its time line */
+  kinds?: readonly Bubble[]
+  /** rows without a sender draw no bubble */
+  senderOnly?: boolean
+}
+
 /** The bubble a row is drawn in, or null: no bubble for types without one or without content. */
-export function bubbleOf(row: Pick<ChatRow, 'messageType' | 'content' | 'location'>): Bubble | null {
+export function bubbleOf(row: Pick<ChatRow, 'messageType' | 'content' | 'location' | 'userId'>, o: BubbleOptions = {}): Bubble | null {
   const t = messageTypes[row.messageType]
   if (!t) return null
+  if (o.kinds && !o.kinds.includes(t.bubble)) return null
+  if (o.senderOnly && shown(row.userId) === '') return null
   if (t.always) return t.bubble
   if (shown(row.content) === '') return null
   if (t.bubble === 'location' && !row.location) return null
@@ -249,8 +265,14 @@ export const ownSheet = (type: number) => (type === MessageType.text ? ['复制'
 /** 120 emoji: "100.gif" to "199.gif", then "200.png" to "219.png". */
 export const EMOJI_FILES: readonly string[] = Array.from({ length: 120 }, (_, i) => (i < 100 ? `${100 + i}.gif` : `${100 + i}.png`))
 
-/** The emoji set in pages of 24. */
-export const EMOJI_PAGES: readonly (readonly string[])[] = Array.from({ length: 5 }, (_, p) => EMOJI_FILES.slice(p * 24, p * 24 + 24))
+/** The first `count` emoji in pages of 24. */
+export function emojiPages(count: number): readonly (readonly string[])[] {
+  const files = EMOJI_FILES.slice(0, count)
+  return Array.from({ length: Math.ceil(files.length / 24) }, (_, p) => files.slice(p * 24, p * 24 + 24))
+}
+
+/** The job chat's emoji: all 120 on five pages. */
+export const EMOJI_PAGES = emojiPages(EMOJI_FILES.length)
 
 /** An emoji's picture under the host's "/emoji/" folder; "" for a name that is not one of the set. */
 export function emojiUrl(origin: string, name: unknown): string {
@@ -270,4 +292,10 @@ export function mediaUrl(url: unknown): string {
 export function locationUrl(l: ChatLocation): string {
   const q = new URLSearchParams({ position: `${l.longitude},${l.latitude}`, name: l.address || l.name, src: 'tovska' })
   return `https://uri.amap.com/marker?${q.toString()}`
+}
+
+/** Seconds as two-digit minutes ":" two-digit seconds (75 → "01:15"). */
+export function voiceLength(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds))
+  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`
 }

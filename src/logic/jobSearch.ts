@@ -87,8 +87,8 @@ export function searchCard(row: JobRow): SearchCard {
     companyName: shown(c?.companyName),
     companyPeople: c ? shown(c.companyPeople) : '',
     logo: c ? shown(c.companyLogo) || COMPANY_LOGO : APP_LOGO,
-    // A publisher who is not the legal person is the company's HR, not its founder.
-    person: c ? `${shown(c.companyLegalPerson) || '未知'}${Number(shown(c.legalPerson)) === 2 ? '·人事经理' : '·创始人'}` : '',
+    // Unlike the home card, the search card names every publisher "创始人".
+    person: c ? `${shown(c.companyLegalPerson) || '未知'}·创始人` : '',
     place: [shown(row.county), shown(row.address)].filter(Boolean).join(' '),
   }
 }

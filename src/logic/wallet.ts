@@ -1,6 +1,7 @@
 // How the wallet pages show balances and ledger amounts, and page their ledgers.
 import { balanceDetailed, type balanceDetail, type LedgerClassify } from '../api/userMoney'
 import { Pager, type PageState } from './paging'
+import { isLastPage } from '../components/paged-list/pagedAnswer'
 
 /** The coin balance: empty, 0 or not a number shows "0". */
 export function balanceText(money: unknown): string {
@@ -20,7 +21,7 @@ export function ledgerAmount(type: unknown, money: unknown): string {
   return ''
 }
 
-/** The ledger of `classify` page by page; the count is the answer's `totalCount`. */
+/** The ledger of `classify` page by page; its end by the page count, else by `totalCount`. */
 export function ledgerPager(state: PageState<balanceDetail>, classify: LedgerClassify): Pager<balanceDetail> {
   return new Pager(state, {
     refusedFirstPage: 'keep',
@@ -29,7 +30,8 @@ export function ledgerPager(state: PageState<balanceDetail>, classify: LedgerCla
       if (r.code !== 0 || !r.data) return { kind: 'refused' }
       const rows = Array.isArray(r.data.records) ? r.data.records : []
       const total = Number(r.data.totalCount ?? r.data.total ?? rows.length)
-      return { kind: 'rows', rows, total, pages: Number(r.data.pages ?? 0) }
+      const last = isLastPage({ page, limit: state.limit, rows, data: r.data })
+      return { kind: 'rows', rows, total, pages: last ? page : page + 1 }
     },
   })
 }

@@ -69,15 +69,30 @@ describe('the chat socket', () => {
     socket.stop()
   })
 
-  it('stays closed after the server closes it; the heartbeat ticks without sending', async () => {
+  it('connects again 3 s after the server closes it, behind "连接中...", and sends on the new socket', async () => {
     const socket = make()
     socket.connect()
     const s = lastSocket()
     s.open()
     s.close()
-    expect(socket.isOpen).toBe(false)
-    await vi.advanceTimersByTimeAsync(60_000)
-    expect([sockets().length, beats(s), socket.send('x')]).toEqual([1, 0, false])
+    expect([socket.isOpen, socket.send('x'), fake.rec.loading]).toEqual([false, false, null])
+    await vi.advanceTimersByTimeAsync(2_999)
+    expect(sockets().length).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect([sockets().length, fake.rec.loading]).toEqual([2, '连接中...'])
+    lastSocket().open()
+    expect([socket.send('x'), lastSocket().sent, beats(s), vi.getTimerCount()]).toEqual([true, ['{"token":"tok-1001"}', 'x'], 0, 1])
+    socket.stop()
+  })
+
+  it('waits 3 s once when an error is followed by its close', async () => {
+    const socket = make()
+    socket.connect()
+    lastSocket().error()
+    lastSocket().close()
+    expect(vi.getTimerCount()).toBe(1)
+    await vi.advanceTimersByTimeAsync(3_000)
+    expect(sockets().length).toBe(2)
     socket.stop()
   })
 

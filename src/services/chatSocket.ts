@@ -1,5 +1,7 @@
-// The chat socket: `WSHOST1` + the signed-in userId, "HeartBeat" every 20 s while open, a new
-// attempt 3 s after each error, closed for good by a close event or by its page unloading.
+// The chat socket of both chats (the job chat and the official one): `WSHOST1` + the signed-in
+// userId, "HeartBeat" every 20 s while open, a new attempt 3 s after each error and after every
+// close the page did not ask for (a server restart or a proxy time-out must not end the chat),
+// closed for good only by its page unloading.
 //
 // The back end knows the sender by the address. So that nobody can open another user's address,
 // the first frame after opening carries the session token as {"token": "…"} (a browser socket
@@ -52,6 +54,9 @@ export interface ChatSocket {
   stop(): void
   readonly isOpen: boolean
 }
+
+/** What a chat says when a frame could not go out; the input keeps its text. */
+export const NOT_SENT_TEXT = '发送失败，请重试'
 
 export function chatSocketUrl(userId: string): string {
   return appConfig.WSHOST1 + encodeURIComponent(userId)
@@ -140,6 +145,7 @@ export function createChatSocket(o: ChatSocketOptions): ChatSocket {
       if (task !== current) return
       hideLoading()
       isOpen = false
+      reconnect()
     })
   }
 

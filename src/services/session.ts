@@ -68,6 +68,9 @@ export const store = {
   // hand-overs between pages, and keys read that no page writes
   city: slot<string>('city'),
   filter: slot<unknown>('filter'),
+  browse: slot<unknown>('browse'),
+  isCompyBrowse: slot<unknown>('isCompyBrowse'),
+  isCompyHistory: slot<unknown>('isCompyHistory'),
   resolve: slot<string>('resolve'),
   resumesId: slot<Id>('resumesId'),
   resumesCompanyList: slot<unknown[]>('resumesCompanyList'),
@@ -195,14 +198,14 @@ export async function noLogin(): Promise<boolean> {
 /** The keys the filter pages hand their choice back under, one per list that opens them. */
 export type FilterHandOverKey = 'filter' | 'browse' | 'isCompyBrowse' | 'isCompyHistory'
 
-/** What a filter page left for the list under `key` (anything, as stored; absent reads null). */
+/** What a filter page left for the list under `key`, as stored ("" when nothing). */
 export function filterHandOver(key: FilterHandOverKey): unknown {
-  return getStorageSync(key) ?? null
+  return store[key].get()
 }
 
 /** The list is done with its filter: the next opening starts unfiltered. */
 export function removeFilterHandOver(key: FilterHandOverKey): void {
-  removeStorageSync(key)
+  store[key].remove()
 }
 
 /** The stored `companyId` as text, or "" when none. */

@@ -31,22 +31,21 @@ describe('uploadImage', () => {
     expect(fake.rec.toasts.map((t) => t.title)).toEqual(url ? [] : ['上传失败'])
   })
 
-  it('sends the one part "file" to the configured base, without a token by default', async () => {
-    setStorageSync('token', 'tok-secret')
+  it('sends the one part "file" to the configured base', async () => {
     backend.post(UPLOAD, { code: 0, data: stored })
     await uploadImage(file())
     const [sent] = fake.rec.uploads
-    expect([sent.url, sent.name, sent.fileName, sent.headers]).toEqual([`${config('APIHOST1')}/alioss/upload`, 'file', 'avatar.png', {}])
+    expect([sent.url, sent.name, sent.fileName]).toEqual([`${config('APIHOST1')}/alioss/upload`, 'file', 'avatar.png'])
     expect(backend.last(UPLOAD)?.bodyKind).toBe('multipart')
   })
 
   it.each([
     ['a stored token', 'tok-1', { token: 'tok-1' }],
     ['no token', '', {}],
-  ])('with withToken sends %s in the header', async (_name, token, headers) => {
+  ])('sends %s in the header', async (_name, token, headers) => {
     if (token) setStorageSync('token', token)
     backend.post(UPLOAD, { code: 0, data: stored })
-    await uploadImage(file(), { withToken: true, base: 'https://files.example.cn/zvk_fast/' })
+    await uploadImage(file(), { base: 'https://files.example.cn/zvk_fast/' })
     expect(fake.rec.uploads[0].url).toBe('https://files.example.cn/zvk_fast/alioss/upload')
     expect(fake.rec.uploads[0].headers).toEqual(headers)
   })

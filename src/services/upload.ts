@@ -9,8 +9,6 @@ import { store } from './session'
 export const UPLOAD_PATH = '/alioss/upload'
 
 export interface UploadImageOptions {
-  /** send the stored token in the header `token` (the avatar upload) */
-  withToken?: boolean
   /** the base address; `config("APIHOST1")` by default */
   base?: string
   /** the loading text while the file goes up; false when the caller shows its own */
@@ -37,7 +35,8 @@ export function uploadedUrl(body: unknown): string | null {
 /** Uploads one file; resolves with its URL, or null after hiding the loading and toasting "上传失败". */
 export async function uploadImage(file: PickedFile, options: UploadImageOptions = {}): Promise<string | null> {
   const base = (options.base ?? String(config('APIHOST1') ?? '')).replace(/\/+$/, '')
-  const token = options.withToken ? store.token.get() : ''
+  // the back end stores files only for a session: the token goes in the header, never the address
+  const token = store.token.get()
   const headers: Record<string, string> = token ? { token: String(token) } : {}
   const loading = options.loading ?? '上传中...'
   if (loading) showLoading({ title: loading, mask: true })

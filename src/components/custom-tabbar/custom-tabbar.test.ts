@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, pushPage, routes, settle, tap, topFrame } from '@/kit/testing'
 import { back, stack } from '@/kit/navigation'
 import { emit, listenerCount } from '@/kit/bus'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage'
 import { mount } from '@vue/test-utils'
 import CustomTabbar from './custom-tabbar.vue'
+import { pollUnread } from '@/application'
 import { answerMyTabReads } from '@/pages/my/index.fixtures'
 import { answerMsgTabReads } from '@/pages/msg/index.fixtures'
 import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
@@ -107,6 +108,39 @@ describe('tab items', () => {
     expect(popup()).toBeNull()
     expect(mask()).toBeNull()
     expect(stack.map((p) => p.id)).toEqual([pageId])
+  })
+})
+
+describe('unread badge', () => {
+  const badgeOn = (route: string) => document.querySelector(`.page-frame[data-route="${route}"] .tab-badge`)?.textContent ?? null
+  it('shows the sum of the poll on the messages item of every tab, and nothing at 0', async () => {
+    signIn()
+    await openPage('/pages/my/index')
+    await pushPage('/pages/index/index')
+    expect(badgeOn('pages/index/index')).toBeNull()
+    for (const [counts, shown] of [
+      [{ chatCount: 2, messageCount: 3 }, '5'],
+      [{ chatCount: 120, messageCount: 0 }, '99+'],
+      [{ chatCount: 0, messageCount: 0 }, null],
+    ] as const) {
+      backend.get('/app/chat/selectChatCount', { code: 0, data: counts })
+      pollUnread()
+      await settle()
+      expect([badgeOn('pages/index/index'), badgeOn('pages/my/index')]).toEqual([shown, shown])
+    }
+  })
+
+  it('drops the badge at the first tick after a log-out', async () => {
+    signIn()
+    backend.get('/app/chat/selectChatCount', { code: 0, data: { chatCount: 1, messageCount: 1 } })
+    await openPage('/pages/my/index')
+    pollUnread()
+    await settle()
+    expect(badgeOn('pages/my/index')).toBe('2')
+    clearStorageSync()
+    pollUnread()
+    await settle()
+    expect(badgeOn('pages/my/index')).toBeNull()
   })
 })
 

@@ -79,6 +79,7 @@ export function createFakePlatform(backend: ScriptedBackend) {
     updateChecks: [] as boolean[],
   }
   const backListeners = new Set<() => void>()
+  let deviceAnswered = Promise.resolve()
   const netListeners = new Set<(o: boolean) => void>()
   const appListeners = new Set<(a: boolean) => void>()
   const address = memoryAddress('/')
@@ -129,6 +130,7 @@ export function createFakePlatform(backend: ScriptedBackend) {
       },
     },
     device: () => ({ ...rec.device }),
+    deviceReady: () => deviceAnswered.then(() => ({ ...rec.device })),
     online: () => rec.online,
     onOnlineChange(cb) {
       netListeners.add(cb)
@@ -193,6 +195,12 @@ export function createFakePlatform(backend: ScriptedBackend) {
     },
     setAppActive: (a: boolean) => appListeners.forEach((f) => f(a)),
     setDevice: (kind: DeviceInfo['platform']) => void (rec.device.platform = kind),
+    /** Holds the device plug-in's answer until the returned function is called. */
+    holdDeviceDetails(): () => void {
+      let release = () => {}
+      deviceAnswered = new Promise<void>((r) => (release = r))
+      return release
+    },
     /** the newest modal not yet answered */
     get modal(): PendingModal | undefined {
       return rec.modals.filter((m) => !m.answered).at(-1)

@@ -8,6 +8,7 @@ import { clearBus } from '../bus'
 import { ScriptedBackend } from './backend'
 import { createFakePlatform, FakeSocket, type FakePlatform } from './fakePlatform'
 import { installPermissionExplanations } from '../../services/permissions'
+import { clearUnread } from '../../services/unread'
 
 export { FakeSocket }
 export const backend = new ScriptedBackend()
@@ -24,6 +25,7 @@ export function resetHarness() {
   backend.reset()
   FakeSocket.all = []
   localStorage.clear()
+  clearUnread()
   fake = createFakePlatform(backend)
   installPlatform(fake.impl)
   installPermissionExplanations()

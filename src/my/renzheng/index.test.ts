@@ -31,7 +31,7 @@ describe('certification form: loading', () => {
   it('a refused record shows its reason, fills the form and loads the media in order', async () => {
     await openForm({ code: 0, data: RECORD })
     expect(backend.last('/app/dict/list')?.query).toEqual({ type: '公司规模 ' })
-    expect(pageText()).toContain('拒绝理由：营业执照模糊')
+    expect(topFrame().find('.refusal').element.textContent).toBe('拒绝理由：营业执照模糊 ')
     expect([value('请输入企业名称'), value('请选择省市区'), value('是否为公司法人')]).toEqual(['云帆', '浙江省杭州市西湖区', '是'])
     expect([topFrame().findAll('.media-tile img').length, topFrame().findAll('.media-tile.video').length]).toEqual([1, 1])
   })
@@ -152,5 +152,20 @@ describe('certification form: uploads', () => {
     await vi.waitFor(() => expect(topFrame().findAll('.media-tile img').length).toBe(2), { timeout: 3000 })
     await tap('提交审核')
     expect((backend.last('/app/company/updateCompany')?.body as Record<string, unknown>).activityInfo).toBe('https://x/a.jpg,https://x/v.MP4,https://cdn/late.png')
+  })
+})
+
+describe('certification form: registration date', () => {
+  const d = new Date()
+  const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  it.each([
+    ['the entered date', { code: 0, data: RECORD }, '2020-01-02'],
+    ['today while the field is empty', { code: 0, data: null }, today],
+  ])('the picker opens on %s', async (_n, record, picked) => {
+    await openForm(record)
+    await topFrame().find('[placeholder="请输入注册时间"]').trigger('click')
+    await settle()
+    await tap('确认')
+    expect(value('请输入注册时间')).toBe(picked)
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { backend, fake, openPage, pageText, settle, topFrame } from '@/kit/testing'
 import { topPage } from '@/kit/navigation'
+import type { RecordedRequest } from '@/kit/testing/backend'
 
 const LEDGER = '/app/userMoney/balanceDetailed'
 const row = (i: number, type: unknown = 1) => ({ id: i, title: `Mirel充值${i}`, content: `支付宝充值${i}`, createTime: '2026-12-20 09:30:00', type, money: i })
@@ -41,6 +42,16 @@ describe('coin ledger page', () => {
     backend.get(LEDGER, answer([row(5)]))
     await fire('pullDownRefresh')
     expect([backend.last(LEDGER)?.query.page, amounts()]).toEqual(['1', ['+5元']])
+  })
+
+  it('pages by the row count when the answer has no page count', async () => {
+    const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i))
+    backend.get(LEDGER, { code: 0, data: { records: rows(1, 10), totalCount: 25 } })
+    await openPage('/my/wallet/mymoneydetail')
+    backend.get(LEDGER, (r: RecordedRequest) => ({ code: 0, data: { records: r.query.page === '2' ? rows(11, 10) : rows(21, 5), totalCount: 25 } }))
+    for (let i = 0; i < 3; i++) await fire('reachBottom')
+    expect([backend.calls(LEDGER).map((c) => c.query.page), amounts().length]).toEqual([['1', '2', '3'], 25])
+    expect(pageText()).toContain('已加载全部数据')
   })
 
   it('keeps the rows when a next page fails, and asks for it again', async () => {

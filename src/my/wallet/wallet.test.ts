@@ -63,6 +63,17 @@ describe('coin wallet', () => {
     expect([fake.lastToast, backend.calls(LEDGER).length]).toEqual(['已经到底了~', 2])
   })
 
+  it('pages by the row count when the answer has no page count', async () => {
+    const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i))
+    backend.get(MONEY, { code: 0, data: { money: 1 } })
+    backend.get(LEDGER, { code: 0, data: { records: rows(0, 10), totalCount: 12 } })
+    await openPage('/my/wallet/wallet')
+    backend.get(LEDGER, { code: 0, data: { records: rows(10, 2), totalCount: 12 } })
+    await fireReachBottom()
+    await fireReachBottom()
+    expect([backend.calls(LEDGER).map((c) => c.query.page), amounts().length, fake.lastToast]).toEqual([['1', '2'], 12, '已经到底了~'])
+  })
+
   it('pull-down reads both again from page 1', async () => {
     await openWallet()
     await firePullDownRefresh()

@@ -296,7 +296,8 @@ describe('job search: result cards', () => {
   })
 
   it.each([
-    [{ company: { ...company, legalPerson: 2 } }, '林志远·人事经理', '/demo/云帆.svg'],
+    [{ company: { ...company, legalPerson: 2 } }, '林志远·创始人', '/demo/云帆.svg'],
+    [{ company: { ...company, legalPerson: 1 } }, '林志远·创始人', '/demo/云帆.svg'],
     [{ company: null, stationName: 'java开发工程师 ' }, '', '/static/logo.png'],
   ])('names the publisher and the logo of %o', async (more, person, logo) => {
     words([])

@@ -497,21 +497,21 @@ describe('mended faults', () => {
     expect(topFrame().find('.notice').exists()).toBe(false)
   })
 
-  it('the city listener of a show goes at hide and at unload', async () => {
+  it('hears the city chosen while another page covers it, every time, until it unloads', async () => {
+    signInEmployer()
     await openPage(HOME)
     expect(listenerCount('city')).toBe(1)
-    await pushPage('/package/search/search')
-    expect(listenerCount('city')).toBe(0)
-    await back(1)
-    await settle()
+    for (const city of ['宁波市', '温州市']) {
+      await pushPage('/package/search/search')
+      // the city page sends the event just before it goes back, home still covered
+      emit('city', { city })
+      await back(1)
+      await settle()
+      expect(getStorageSync('city')).toBe(city)
+      expect(topFrame().text()).toContain(city)
+    }
     expect(listenerCount('city')).toBe(1)
-    emit('city', { city: '宁波市' })
-    expect(getStorageSync('city')).toBe('宁波市')
-    expect(listenerCount('city')).toBe(0)
-    await pushPage('/package/search/search')
-    await back(1)
-    await settle()
-    await openPage('/pages/msg/index')
+    await openPage('/package/search/search')
     expect(listenerCount('city')).toBe(0)
   })
 

@@ -96,12 +96,18 @@ describe('loading the chat', () => {
     expect(backend.last(LIST)?.query.chatConversationId).toBe('3101')
   })
 
-  it('loads no messages when that creation is refused, and its frames carry conversation 0', async () => {
-    backend.post('/appChat/insertChatConversation', { code: 500, msg: '失败' })
+  it('sends no frame when that creation is refused: the text stays, the user hears why, the next send tries again', async () => {
+    backend.post('/appChat/insertChatConversation', { code: 500, msg: '用户不存在' })
     const socket = await openChat('seeker', { url: '/pages/msg/im?byUserId=1002&postPushId=1' })
+    expect([reloads(), titles()]).toEqual([0, ['用户不存在']])
     await type('请输入聊天内容', '在吗')
     await tap('发送')
-    expect([reloads(), framesOf(socket)[0].chatConversationId]).toEqual([0, '0'])
+    expect([framesOf(socket), (el('.field') as HTMLInputElement).value, titles().at(-1)]).toEqual([[], '在吗', '会话未建立，消息未发送'])
+    backend.post('/appChat/insertChatConversation', { code: 0, data: { chatConversationId: 3101 } })
+    await tap('发送')
+    await settle()
+    await tap('发送')
+    expect([framesOf(socket).map((f) => [f.chatConversationId, f.content]), backend.calls('/appChat/insertChatConversation').length]).toEqual([[['3101', '在吗']], 3])
   })
 
   it('keeps the drawn list when a reload fails or answers without data', async () => {
@@ -220,6 +226,55 @@ describe('sending', () => {
     await settle()
     await tap('聊天记录')
     expect(routes().at(-1)).toBe('pages/msg/chathistory')
+  })
+})
+
+describe('when the connection drops', () => {
+  it('connects again 3 s after the server closes the socket; a send meanwhile says so and keeps the text', async () => {
+    vi.useFakeTimers()
+    const first = await openChat('seeker')
+    first.close()
+    await type('请输入聊天内容', '还在吗')
+    await tap('发送')
+    expect([framesOf(first), (el('.field') as HTMLInputElement).value, fake.lastToast]).toEqual([[], '还在吗', '发送失败，请重试'])
+    await vi.advanceTimersByTimeAsync(3_000)
+    const second = FakeSocket.all.at(-1)!
+    expect([second === first, second.url, fake.rec.loading]).toEqual([false, appConfig.WSHOST1 + '1001', '连接中...'])
+    second.open()
+    await settle()
+    await tap('发送')
+    expect([framesOf(second).map((f) => f.content), (el('.field') as HTMLInputElement).value, fake.rec.loading]).toEqual([['还在吗'], '', null])
+  })
+
+  it('takes at most as many UTF-16 units as the back end stores, and refuses a longer text keeping it', async () => {
+    const socket = await openChat('seeker')
+    expect(el('.field')?.getAttribute('maxlength')).toBe('1000')
+    const long = '👨‍👩‍👧‍👦'.repeat(91)
+    await type('请输入聊天内容', long)
+    await tap('发送')
+    expect([framesOf(socket), (el('.field') as HTMLInputElement).value, fake.lastToast]).toEqual([[], long, '消息不能超过1000字'])
+  })
+})
+
+describe('the draft', () => {
+  it.each([
+    { what: 'agreeing to', button: '同意', answer: () => backend.post('/app/chat/sendPhoneOrWx', { code: 0 }) },
+    { what: 'refusing', button: '拒绝', answer: () => backend.get('/app/chat/refuseReqs', { code: 0 }) },
+  ])('stays in the field after $what an exchange request', async ({ button, answer }) => {
+    const socket = await openChat('seeker', { messages: [message(1, 1002, 5, '手机号请求', 1)] })
+    answer()
+    await type('请输入聊天内容', '我先问一下')
+    await tap(button)
+    await confirmModal()
+    expect([framesOf(socket).at(-1)?.messageType, (el('.field') as HTMLInputElement).value]).toEqual([24, '我先问一下'])
+  })
+
+  it('stays in the field when a phone request goes out', async () => {
+    const socket = await openChat('seeker')
+    await type('请输入聊天内容', '我的电话是')
+    await tap('换电话')
+    await confirmModal()
+    expect([framesOf(socket).at(-1)?.messageType, (el('.field') as HTMLInputElement).value]).toEqual([5, '我的电话是'])
   })
 })
 

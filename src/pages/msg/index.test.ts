@@ -53,13 +53,16 @@ afterEach(() => {
 })
 
 describe('what the tab shows', () => {
-  it('asks both lists at load and draws the system row and one row per conversation', async () => {
+  it('asks the conversations at load, and draws the system row from the first tick', async () => {
+    vi.useFakeTimers()
     signIn()
     setStorageSync('messageCount', 3)
     answer()
     await openPage('/pages/msg/index')
     expect(backend.last(CHATS)!.query).toEqual({ page: '1', limit: '100' })
     expect(backend.last(CHATS)!.headers.token).toBe('tok')
+    expect([counts(), systemRow(), rows().length]).toEqual([[1, 0], null, 3])
+    await vi.advanceTimersByTimeAsync(3000)
     expect(rowText(systemRow())).toBe('面试邀请提醒 3 杭州云帆向您发出了面试邀请')
     expect(rows().map(rowText)).toEqual([
       '王芳 高级Java开发工程师 3月7日 明天下午方便面试吗？ 2',
@@ -74,10 +77,12 @@ describe('what the tab shows', () => {
     [0, '系统消息 暂无通知'],
     [null, '系统消息 暂无通知'],
   ])('messageCount %j shows no badge, and an empty title reads 系统消息', async (count, text) => {
+    vi.useFakeTimers()
     signIn()
     setStorageSync('messageCount', count)
     answer([], [{ ...NOTICE, title: '', content: '暂无通知' }])
     await openPage('/pages/msg/index')
+    await vi.advanceTimersByTimeAsync(3000)
     expect(rowText(systemRow())).toBe(text)
     // no conversations: the empty block shows under the system row
     expect(pageText()).toContain('暂无消息')
@@ -101,6 +106,7 @@ describe('what the tab shows', () => {
     signIn()
     answer()
     await openPage('/pages/msg/index')
+    await vi.advanceTimersByTimeAsync(3000)
     script()
     await vi.advanceTimersByTimeAsync(3000)
     expect(rows()).toHaveLength(3)
@@ -119,25 +125,25 @@ describe('the 3 000 ms reload', () => {
     answer()
     backend.get(SYSTEM, list([]))
     await openPage('/pages/msg/index')
-    expect(counts()).toEqual([1, 1])
+    expect(counts()).toEqual([1, 0])
     setStorageSync('messageCount', 5)
     await vi.advanceTimersByTimeAsync(2999)
-    expect(counts()).toEqual([1, 1])
+    expect(counts()).toEqual([1, 0])
     await vi.advanceTimersByTimeAsync(1)
-    expect(counts()).toEqual([2, 2])
+    expect(counts()).toEqual([2, 1])
     expect(rowText(systemRow())).toContain('面试邀请提醒 5')
 
     await tap('面试邀请提醒')
     expect(routes()).toEqual(['pages/msg/index', 'pages/msg/message'])
     await vi.advanceTimersByTimeAsync(9000)
-    expect(counts()).toEqual([2, 2])
+    expect(counts()).toEqual([2, 1])
 
     await back(1)
     await settle()
     await vi.advanceTimersByTimeAsync(3000)
-    expect(counts()).toEqual([3, 3])
+    expect(counts()).toEqual([3, 2])
     await vi.advanceTimersByTimeAsync(3000)
-    expect(counts()).toEqual([4, 4])
+    expect(counts()).toEqual([4, 3])
   })
 
   it('stops for good when the tab bar leaves for the "my" tab, and one timer runs on return', async () => {
@@ -149,12 +155,12 @@ describe('the 3 000 ms reload', () => {
     await tap('我的')
     expect(routes()).toEqual(['pages/my/index'])
     await vi.advanceTimersByTimeAsync(9000)
-    expect(counts()).toEqual([1, 1])
+    expect(counts()).toEqual([1, 0])
     await tap('消息')
     expect(routes()).toEqual(['pages/msg/index'])
-    expect(counts()).toEqual([2, 2])
+    expect(counts()).toEqual([2, 0])
     await vi.advanceTimersByTimeAsync(3000)
-    expect(counts()).toEqual([3, 3])
+    expect(counts()).toEqual([3, 1])
   })
 
   it('lets no older answer overwrite a newer one when ticks overlap', async () => {
@@ -178,13 +184,14 @@ describe('the 3 000 ms reload', () => {
     answer()
     backend.get(SYSTEM, list([]))
     await openPage('/pages/msg/index')
+    await vi.advanceTimersByTimeAsync(3000)
     await tap('面试邀请提醒')
     setStorageSync('userType', 2)
     backend.get(CHATS, list([VOICE]), { delay: 1000 })
     backend.get(NEWEST, list([]), { delay: 1000 })
     await back(1)
     await settle()
-    expect(counts()).toEqual([2, 2])
+    expect(counts()).toEqual([3, 2])
     expect(rows()).toHaveLength(0)
     expect(systemRow()).toBeNull()
     await vi.advanceTimersByTimeAsync(1000)
@@ -197,6 +204,7 @@ describe('the 3 000 ms reload', () => {
     answer()
     backend.get(SYSTEM, list([]))
     await openPage('/pages/msg/index')
+    await vi.advanceTimersByTimeAsync(3000)
     await tap('面试邀请提醒')
     setStorageSync('token', '')
     await back(1)
@@ -204,7 +212,7 @@ describe('the 3 000 ms reload', () => {
     expect(pageText()).toContain('暂无消息')
     expect(rows()).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(9000)
-    expect(counts()).toEqual([1, 1])
+    expect(counts()).toEqual([2, 1])
   })
 })
 
@@ -218,7 +226,7 @@ describe('pull-down refresh', () => {
     stack[0].pulling.value = true
     stack[0].fire('pullDownRefresh')
     await settle()
-    expect(counts()).toEqual([2, 2])
+    expect(counts()).toEqual([2, 1])
     expect(stack[0].pulling.value).toBe(false)
   })
 

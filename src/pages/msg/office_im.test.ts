@@ -134,13 +134,13 @@ describe('sending', () => {
     expect(sent()).toEqual([])
   })
 
-  it('keeps the text when the frame cannot go out', async () => {
+  it('keeps the text and says so when the frame cannot go out', async () => {
     backend.get(LIST, { code: 0, data: { list: [] } })
     await openPage(URL_CONV)
     await typeText('还没连上')
     await topFrame().find('.bar-send').trigger('click')
     expect(topFrame().find<HTMLInputElement>('.bar-input').element.value).toBe('还没连上')
-    expect(fake.rec.toasts).toEqual([])
+    expect(fake.rec.toasts.map((t) => t.title)).toEqual(['发送失败，请重试'])
   })
 
   it('sends an emoji by its file name and closes the drawer', async () => {

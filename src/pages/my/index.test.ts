@@ -88,6 +88,20 @@ describe('signed out', () => {
   })
 })
 
+describe('the version entry', () => {
+  it('shows no version until the device plug-in has answered, then its version', async () => {
+    const answer = fake.holdDeviceDetails()
+    fake.rec.device.appVersion = '2.3.1'
+    await openPage('/pages/my/index')
+    const entry = () => topFrame().findAll('.cell-sub').map((w) => w.text())
+    expect(entry()).not.toContain('v1.0.0')
+    expect(pageText()).not.toMatch(/v\d/)
+    answer()
+    await settle()
+    expect(entry()).toContain('v2.3.1')
+  })
+})
+
 describe('a signed-in job seeker', () => {
   it('sees the name, the counters and the state, and stores the record’s keys and role', async () => {
     await openSeeker({ user: { isUserVip: 1 } })

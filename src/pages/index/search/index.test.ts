@@ -224,20 +224,32 @@ describe('service-offer search: cards', () => {
     expect(topFrame().find('.price').text()).toBe('￥40/小时')
   })
 
-  it.each([
-    ['signed in', true, 'pages/index/game/order', { id: '101' }],
-    ['signed out', false, 'pages/public/login', {}],
-  ])('opens a tapped offer %s', async (_n, signedIn, route, query) => {
-    if (signedIn) {
-      signIn()
-      words()
-    }
-    offers(signedIn ? SIGNED_IN : SIGNED_OUT)
+  it('opens a tapped offer, signed in, as its own detail of what the row carries', async () => {
+    signIn()
+    words()
+    offers(SIGNED_IN)
     await openSearch()
     await submit('保洁')
-    backend.get(/^\/app\/(common|postPush)/, { code: 0, data: null })
+    const asked = backend.paths().length
     await topFrame().findAll('.card')[1].trigger('click')
     await settle()
-    expect([topPage()?.route, topPage()?.query]).toEqual([route, query])
+    const detail = document.querySelector('.offer-detail .detail')
+    expect(routes().at(-1)).toBe(ROUTE)
+    expect(backend.paths()).toHaveLength(asked)
+    expect(detail?.querySelector('.detail-picture')?.getAttribute('src')).toBe('/static/logo.png')
+    expect(detail?.querySelector('.detail-title')?.textContent).toBe('保洁-1-1')
+    expect(Array.from(detail?.querySelectorAll('.detail-tag') ?? []).map((t) => t.textContent)).toEqual(['保洁', '上门'])
+    expect(detail?.querySelector('.detail-facts')?.textContent).toBe('距您1.5km已服务3人')
+    expect(detail?.querySelector('.detail-price')?.textContent).toBe('￥45/小时')
+    expect(detail?.querySelectorAll('.detail-badge')).toHaveLength(1)
+  })
+
+  it('opens the sign-in page for a tapped offer, signed out', async () => {
+    offers(SIGNED_OUT)
+    await openSearch()
+    await submit('保洁')
+    await topFrame().findAll('.card')[1].trigger('click')
+    await settle()
+    expect([topPage()?.route, document.querySelector('.offer-detail .detail')]).toEqual(['pages/public/login', null])
   })
 })

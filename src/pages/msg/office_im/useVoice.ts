@@ -4,7 +4,7 @@ import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { getSystemInfo } from '@/kit/device'
 import { showToast } from '@/kit/feedback'
 import { recorder, type Recording } from '@/kit/media'
-import { voiceLength } from './chatCore'
+import { voiceLength } from '@/logic/chatFrame'
 
 export const PAD_IDLE = '按住 说话'
 export const PAD_RECORDING = '松开 结束'
