@@ -42,6 +42,32 @@ function createOrder(ctx: Ctx, provider: PayOrder['provider'], classify: number)
   return order
 }
 
+/** The weekly card's price: value 314 for members (`member` 2), else 312. */
+export function weekCardPrice(state: State, member: number): number {
+  const row = state.config.get(member === 2 ? '314' : '312')
+  const n = row && 'value' in row ? Number(row.value) : NaN
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+function weekCardOrder(ctx: Ctx): PayOrder {
+  const me = ctx.requireUser()
+  if (asInt(ctx.params.classify, 0) !== 3) throw new Refusal(500, '支付方式错误')
+  const amount = weekCardPrice(ctx.state, me.member)
+  if (!(amount > 0)) throw new Refusal(500, '周卡暂未开放')
+  const order: PayOrder = {
+    orderId: `${dayjs().format('YYYYMMDDHHmmss')}${randomBytes(3).toString('hex')}`,
+    userId: me.userId,
+    provider: 'wxpay',
+    type: 3,
+    amount,
+    userType: me.userType === 2 ? 2 : 1,
+    status: 'unpaid',
+    createTime: now(),
+  }
+  ctx.state.payOrders.set(order.orderId, order)
+  return order
+}
+
 /** The provider's payment notification: credits the coins or extends the membership, once. */
 export function completeOrder(state: State, orderId: string): boolean {
   const order = state.payOrders.get(orderId)
@@ -56,6 +82,13 @@ export function completeOrder(state: State, orderId: string): boolean {
     const title = 'Mirel充值'
     const content = `${order.provider === 'wxpay' ? '微信' : '支付宝'}充值${order.amount}Mirel`
     state.balanceDetails.set(id, { id, userId: user.userId, classify: 1, title, content, type: 1, money: order.amount, createTime: now() })
+  } else if (order.type === 3) {
+    // a week from now, or from the end of the card still running
+    const running = user.weekMember === 1 && user.endWeekMemberTime && dayjs(user.endWeekMemberTime).isAfter(dayjs())
+    const perDay = Number((state.config.get('313') as { value?: string } | undefined)?.value ?? 0) || 0
+    user.weekMember = 1
+    user.endWeekMemberTime = (running ? dayjs(user.endWeekMemberTime) : dayjs()).add(7, 'day').format('YYYY-MM-DD HH:mm:ss')
+    user.viewResumes = Math.max(user.viewResumes, perDay)
   } else {
     const months = state.vipPackages.get(order.userType)?.months ?? 1
     const seeker = order.userType === 1
@@ -78,6 +111,17 @@ export default function register(api: Api): void {
       package: 'Sign=WXPay',
       noncestr: randomBytes(8).toString('hex'),
       timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: randomBytes(16).toString('hex').toUpperCase(),
+    })
+  })
+
+  api.post('/app/wxPay/openWeekMember', (ctx) => {
+    const order = weekCardOrder(ctx)
+    return ok({
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      noncestr: randomBytes(8).toString('hex'),
+      package: `prepay_id=wx${order.orderId}`,
+      signType: 'MD5',
       sign: randomBytes(16).toString('hex').toUpperCase(),
     })
   })

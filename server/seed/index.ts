@@ -21,6 +21,7 @@ import { seedAddresses } from './addresses'
 import { seedContactCounts, seedContactUnlocks, seedShieldCompanies, seedUserMoney } from './resumeDetail'
 import { seedBalanceDetails, seedPayClassify, seedPayOrders, seedVipPackages } from './wallet'
 import { seedSearch } from './search'
+import { seedCashRecords, seedProfitRecords } from './referral'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -47,6 +48,7 @@ const seeds = {
   contactUnlocks: seedContactUnlocks, contactCounts: seedContactCounts, userMoney: seedUserMoney, shieldCompanies: seedShieldCompanies,
   balanceDetails: seedBalanceDetails, payClassify: seedPayClassify, vipPackages: seedVipPackages, payOrders: seedPayOrders,
   search: seedSearch,
+  cashRecords: seedCashRecords, profitRecords: seedProfitRecords,
   sendRecords: seedSendRecords, browses: seedBrowses, follows: seedFollows,
   chatContents: seedChatContents,
 }

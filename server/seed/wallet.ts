@@ -31,8 +31,8 @@ export interface PayOrder {
   orderId: string
   userId: number
   provider: 'wxpay' | 'alipay'
-  /** 1 coins, 2 one VIP month */
-  type: 1 | 2
+  /** 1 coins, 2 one VIP month, 3 one weekly talent-pool card */
+  type: 1 | 2 | 3
   /** what is bought: coins, or the month's price */
   amount: number
   /** for a VIP month, the role it is bought for */

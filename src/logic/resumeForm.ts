@@ -2,6 +2,7 @@
 // submit checks, the region overlays' answers and the comma-joined media fields.
 import type { resumes, resumesEntry } from '../api/resumes'
 import { shown } from './text'
+import { displayPath } from './regionPath'
 
 export interface ResumeForm {
   address: string
@@ -50,7 +51,7 @@ export function emptyResumeForm(): ResumeForm {
 export const sexLabel = (sex: unknown) => (String(sex) === '1' ? '男' : String(sex) === '2' ? '女' : '')
 
 /** The 意向城市 row: the name path without its commas. */
-export const regionTextOf = (path: unknown) => shown(path).replace(/,/g, '')
+export const regionTextOf = (path: unknown) => displayPath(shown(path))
 
 /**
  * A loaded record as the form: every field kept, the sex as 1 or 2 (anything but 1 is 2),
@@ -143,7 +144,7 @@ export function districtChoice(
   if (!isZero(d.id)) ids.push(String(d.id))
   if (!isZero(street.id)) ids.push(String(street.id))
   return {
-    region: names.join(''),
+    region: displayPath(names.join(',')),
     patch: { consigneeAddressPath: names.join(','), consigneeAddressIdPath: ids.join(','), finallynId: ids[ids.length - 1] },
   }
 }

@@ -1,6 +1,6 @@
 // One purchase: the back end's payment order handed to the platform payment.
 // The app never prices, signs or confirms a payment; it only reacts to the outcome.
-import { wxPayOrder, payMoneyOrder, type PayType } from '../api/pay'
+import { openWeekMember, wxPayOrder, payMoneyOrder, type PayType } from '../api/pay'
 import { platform } from '../kit/platform'
 import { NotAvailableError } from '../kit/native/types'
 import { hideLoading, showLoading, showModal, showToast } from '../kit/feedback'
@@ -41,6 +41,21 @@ export interface PayRequest {
   onPaid?: () => void | Promise<void>
 }
 
+/** The platform payment itself; a browser has none and says so in a modal. */
+async function platformPay(provider: Provider, orderInfo: unknown): Promise<'paid' | 'cancelled' | 'unavailable'> {
+  try {
+    await platform.native.pay(provider, orderInfo)
+    return 'paid'
+  } catch (e) {
+    hideLoading()
+    if (e instanceof NotAvailableError) {
+      void showModal({ title: '提示', content: e.message, showCancel: false, confirmText: '我知道了' })
+      return 'unavailable'
+    }
+    return 'cancelled'
+  }
+}
+
 export async function payForOrder(req: PayRequest): Promise<PayResult> {
   const provider = providerOf(req.openWay)
   showLoading({ title: '加载中...', mask: true })
@@ -61,16 +76,8 @@ export async function payForOrder(req: PayRequest): Promise<PayResult> {
   }
   // WeChat takes the order object as JSON text, Alipay the order string as it came.
   const orderInfo = provider === 'wxpay' ? JSON.stringify(answer.data ?? {}) : answer.data
-  try {
-    await platform.native.pay(provider, orderInfo)
-  } catch (e) {
-    hideLoading()
-    if (e instanceof NotAvailableError) {
-      void showModal({ title: '提示', content: e.message, showCancel: false, confirmText: '我知道了' })
-      return 'unavailable'
-    }
-    return 'cancelled'
-  }
+  const outcome = await platformPay(provider, orderInfo)
+  if (outcome !== 'paid') return outcome
   hideLoading()
   showLoading({ title: '支付成功', mask: true })
   try {
@@ -79,4 +86,24 @@ export async function payForOrder(req: PayRequest): Promise<PayResult> {
     hideLoading()
   }
   return 'paid'
+}
+
+/**
+ * The weekly card: the back end prices it; WeChat Pay gets the five signed fields of the answer and
+ * no order information. A refused order shows nothing; a failed payment says "支付失败".
+ */
+export async function payWeekCard(): Promise<PayResult> {
+  let answer
+  try {
+    answer = await openWeekMember()
+  } catch {
+    showToast({ title: '网络错误，请重试', icon: 'none' })
+    return 'offline'
+  }
+  if (answer.code !== 0) return 'refused'
+  const d = answer.data ?? {}
+  const fields = { timeStamp: String(d.timestamp ?? ''), nonceStr: d.noncestr ?? '', package: d.package ?? '', signType: d.signType ?? '', paySign: d.sign ?? '' }
+  const outcome = await platformPay('wxpay', fields)
+  if (outcome === 'cancelled') showToast({ title: '支付失败', icon: 'none' })
+  return outcome
 }

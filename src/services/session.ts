@@ -127,6 +127,32 @@ export function clearSession() {
   for (const k of SESSION_KEYS) store[k].remove()
 }
 
+/**
+ * What a company transfer removes: the sign-in and identity of the account that gave the company
+ * away, and the company itself, so the next account on the phone never acts for it.
+ */
+export const TRANSFER_REMOVED_KEYS = [
+  'userName',
+  'avatar',
+  'userId',
+  'token',
+  'phone',
+  'zhiFuBaoName',
+  'zhiFuBao',
+  'invitationCode',
+  'unionId',
+  'openId',
+  'isVIP',
+  'companyId',
+  'companyStatus',
+] as const satisfies readonly StoreKey[]
+
+/** After a company transfer: those keys go, and the phone is left as a job seeker (announced). */
+export function signOutAfterTransfer() {
+  for (const k of TRANSFER_REMOVED_KEYS) store[k].remove()
+  storeUserType(1)
+}
+
 function storedText(key: StoreKey): string {
   const v = store[key].get()
   return v === null || v === undefined || typeof v === 'object' ? '' : String(v).trim()
@@ -241,4 +267,14 @@ export interface ChosenPost {
 
 export function handChosenPost(p: ChosenPost) {
   store.resumes.set(p)
+}
+
+/** A shared key's stored value as text; "" when none is stored. */
+export function sessionText(key: StoreKey): string {
+  return storedText(key)
+}
+
+/** Stores copies of user-record fields under the keys of the same names (absent → ""). */
+export function storeSessionFields(fields: Partial<Record<StoreKey, unknown>>) {
+  storeEntries(Object.entries(fields).map(([k, v]): StoreEntry => [k as StoreKey, v ?? '']))
 }

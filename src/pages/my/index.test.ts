@@ -80,7 +80,7 @@ describe('signed out', () => {
     ['the version', '版本', 'my/appupdate/index'],
   ])('a tap on %s opens %s directly', async (_name, label, route) => {
     // the opened pages read their own content; this test is about where the tap goes
-    backend.get(/^\/app\/(helpWord\/|common\/type\/)/, { code: 0, data: null })
+    backend.get(/^\/app\/(helpWord\/|common\/type\/|invite\/|banner\/)/, { code: 0, data: null })
     await openPage('/pages/my/index')
     await tap(label)
     await vi.waitFor(() => expect(routes().at(-1)).toBe(route))

@@ -19,9 +19,9 @@ async function submit() {
   await settle()
 }
 
-async function registerWith(fields = FULL) {
+async function registerWith(fields = FULL, url = '/pages/public/register') {
   await openPage('/pages/public/login')
-  await pushPage('/pages/public/register')
+  await pushPage(url)
   await fill(fields)
   await tap('同意')
   await submit()
@@ -123,6 +123,14 @@ describe('registration: registering', () => {
     expect(fake.rec.toasts).toEqual([])
     expect(writes().slice(0, 7)).toEqual(['token', 'userId', 'userName', 'phone', 'avatar', 'invitationCode', 'inviterCode'])
     expect([getStorageSync('inviterCode'), getStorageSync('avatar')]).toEqual(['TV1002', 'me.png'])
+  })
+
+  it('takes the inviter from an invitation link over an older stored one', async () => {
+    setStorageSync('inviterCode', 'TV1001')
+    backend.post('/app/Login/registApp', signInAnswer(newUser({ inviterCode: 'TV1002' }), 'tok-reg'))
+    backend.get('/app/user/selectUserById', { code: 0, data: newUser({ inviterCode: 'TV1002' }) })
+    await registerWith(FULL, '/pages/public/register?invitation=TV1002')
+    expect(backend.last('/app/Login/registApp')?.body?.invitation).toBe('TV1002')
   })
 
   it('signs out again when the user fetch is refused, and still opens the home page', async () => {
