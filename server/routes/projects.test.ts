@@ -21,9 +21,9 @@ const post = (url: string, form: string, token?: string) =>
     .then((r) => r.json())
 const money = (userId: number) => state().userMoney.get(userId)?.money
 
-// 普工 (class 1) is 20 积分 a head, its first post 操作工 is 1; 保安 (15) 16, 保安员 is post 64.
+// 普工 (class 301) is 20 积分 a head, its first post 操作工 is 1; 仓库管理员 (305) 24, 理货员 is post 20.
 const line = (more: Record<string, unknown> = {}) => ({
-  postName: '普工', ruleClassifyId: 1, rulePostName: '操作工', rulePostId: 1, postPeopleNum: '3', postSex: '男', postAge: '18-25', postPrice: '5-8K', price: 20, ...more,
+  postName: '普工', ruleClassifyId: 301, rulePostName: '操作工', rulePostId: 1, postPeopleNum: '3', postSex: '男', postAge: '18-25', postPrice: '5-8K', price: 20, ...more,
 })
 const order = (lines: unknown[], more: Record<string, unknown> = {}) => ({
   address: '北京市市辖区东城区', projectName: '民营企业', projectType: '劳务派遣', projectAward: '餐补', email: 'hr@example.cn', projectDayNum: '6',
@@ -33,16 +33,16 @@ const newest = () => [...state().projects.values()].at(-1)!
 
 describe('publishing a project', () => {
   it('prices each line from its class and head count and charges that, whatever price or money came', async () => {
-    const forged = [line({ price: 0.01, money: 0 }), line({ ruleClassifyId: 15, rulePostId: 64, rulePostName: '保安员', postPeopleNum: '2', price: 1, money: 1 })]
+    const forged = [line({ price: 0.01, money: 0 }), line({ ruleClassifyId: 305, rulePostId: 20, rulePostName: '理货员', postPeopleNum: '2', price: 1, money: 1 })]
     const r = await postJson('/app/postPush/insertPostPush', order(forged, { payMoney: 1, money: 1 }), tokenOf(1007))
     expect(r.code).toBe(0)
     const o = newest()
     expect([o.userId, o.companyId, o.status, o.payMoney, o.postDetailsList.map((l) => [l.postName, l.rulePostName, l.price])]).toEqual([
-      1007, 6, 2, 92, [['普工', '操作工', 60], ['保安', '保安员', 32]],
+      1007, 6, 2, 108, [['普工', '操作工', 60], ['仓库管理员', '理货员', 48]],
     ])
-    expect(money(1007)).toBe(600 - 92)
+    expect(money(1007)).toBe(600 - 108)
     const ledger = [...state().balanceDetails.values()].at(-1)
-    expect([ledger?.userId, ledger?.type, ledger?.money]).toEqual([1007, 2, 92])
+    expect([ledger?.userId, ledger?.type, ledger?.money]).toEqual([1007, 2, 108])
   })
 
   it('refuses an order the account cannot pay, and charges nothing', async () => {
@@ -57,7 +57,7 @@ describe('publishing a project', () => {
     ['0 heads', order([line({ postPeopleNum: '0' })]), 1007, 500],
     ['a text head count', order([line({ postPeopleNum: '3人' })]), 1007, 500],
     ['an unknown class', order([line({ ruleClassifyId: 999 })]), 1007, 500],
-    ['a post of another class', order([line({ rulePostId: 64 })]), 1007, 500],
+    ['a post of another class', order([line({ rulePostId: 20 })]), 1007, 500],
     ['another sex', order([line({ postSex: 'x' })]), 1007, 500],
     ['no contact', order([line()], { projectPrincipalName: '' }), 1007, 500],
     ['a kind of neither 1 nor 2', order([line()], { classify: '3' }), 1007, 500],
@@ -94,7 +94,7 @@ describe('open projects and member companies', () => {
   it.each([
     ['no filter', '', 13],
     ['a project type', '&projectType=人事代理', 3],
-    ['a post class', '&ruleClassifyId=1', 4],
+    ['a post class', '&ruleClassifyId=301', 4],
     ['a major', '&rulePostName=操作工', 1],
     ['a district', `&address=${encodeURIComponent('南山区')}`, 1],
     ['three welfare items', `&projectAward=${encodeURIComponent('五险一金,包吃包住,年终奖')}`, 1],
