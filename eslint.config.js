@@ -10,7 +10,7 @@ const platformGlobals = ['localStorage', 'sessionStorage', 'fetch', 'WebSocket',
 }))
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', 'scripts/icons/**'] },
+  { ignores: ['bench/.baseline/**', 'dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', 'scripts/icons/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -16,16 +16,16 @@ test('an employer takes the post class and the industries from the pickers into 
   await top(page).locator('.left-item', { hasText: '生活服务' }).click()
   await expect(top(page).locator('.group-title').first()).toHaveText('餐饮')
   await page.screenshot({ path: 'test-results/pickers-class.png' })
-  await top(page).locator('.chip', { hasText: '家政保洁' }).click()
+  await top(page).locator('.chip', { hasText: '保洁员' }).click()
   await expect(title(page)).toHaveText('发布招聘')
-  await expect(top(page).getByPlaceholder('请选择岗位类型')).toHaveValue('家政保洁')
+  await expect(top(page).getByPlaceholder('请选择岗位类型')).toHaveValue('保洁员')
 
   // The search: a typed name lists the matching class with its group below.
   await top(page).getByPlaceholder('请选择岗位类型').click()
-  await top(page).getByPlaceholder('搜索岗位').fill('IT')
+  await top(page).getByPlaceholder('搜索岗位').fill('Java')
   await expect(top(page).locator('.result')).toContainText('技术与产品')
-  await top(page).locator('.result-name', { hasText: 'IT/互联网' }).click()
-  await expect(top(page).getByPlaceholder('请选择岗位类型')).toHaveValue('IT/互联网')
+  await top(page).locator('.result-name', { hasText: 'Java开发工程师' }).click()
+  await expect(top(page).getByPlaceholder('请选择岗位类型')).toHaveValue('Java开发工程师')
 
   await top(page).getByPlaceholder('对人才行业背景的要求').click()
   await expect(title(page)).toHaveText('选择行业')

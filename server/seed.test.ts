@@ -48,6 +48,39 @@ describe('seeds', () => {
     expect(() => regionPath('339999')).toThrow()
   })
 
+  it('gives every résumé owner an account, so unlocking any résumé reaches the chat', () => {
+    const missing = [...state.resumes.values()].filter((r) => !state.users.has(r.userId)).map((r) => r.resumesName)
+    expect(missing).toEqual([])
+  })
+
+  it('gives every employer a WeChat id and a phone, for the exchanges of every conversation', () => {
+    const employers = users.filter((u) => u.userId !== OFFICE_USER_ID && (u.userType === 2 || u.companyId))
+    expect(employers.length).toBeGreaterThan(10)
+    expect(employers.filter((u) => !u.weChatNum || !u.phone).map((u) => u.userName)).toEqual([])
+  })
+
+  it('offers in the class picker every class the posts, intentions and push lines use', () => {
+    const offered = new Set(state.lookups.classes.filter((c) => c.status === 1).map((c) => `${c.ruleClassifyId}:${c.ruleClassifyName}`))
+    const used = [...state.postPush.values(), ...state.intentions.values()].map((p) => `${p.ruleClassifyId}:${p.ruleClassifyName}`)
+    expect(used.filter((u) => !offered.has(u))).toEqual([])
+    const names = new Set(state.lookups.classes.map((c) => c.ruleClassifyName))
+    expect(state.search.postDetails.map((l) => l.ruleClassifyName).filter((n) => !names.has(n))).toEqual([])
+  })
+
+  it('names places as people read them: no "市辖区" in any path or city name', () => {
+    const texts = JSON.stringify([...state.postPush.values(), ...state.resumes.values(), ...state.companies.values(), ...state.intentions.values()])
+    expect(texts).not.toContain('市辖区')
+    expect([...state.regions.values()].flat().filter((r) => r.name === '市辖区')).toEqual([])
+    expect(regionPath('110108').consigneeAddressPath).toBe('北京市,北京市,海淀区')
+  })
+
+  it('names no real company in the companies and the résumés', () => {
+    const texts = JSON.stringify([...state.companies.values(), ...state.resumes.values()])
+    for (const name of ['网易', '蚂蚁', '有赞', '北森', '华数', '博世', '发那科', '中建', '传音', '海天', '点都德', '智联', '康宁', '严选', '人民医院']) {
+      expect(texts).not.toContain(name)
+    }
+  })
+
   it('builds every reset from the seeds, sharing nothing with the last state', () => {
     const before = state.users.get(1001)
     state.users.get(1001)!.balance = 0

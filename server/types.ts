@@ -96,6 +96,19 @@ export interface Company {
   consigneeAddressPath: string
   companyAddress: string
   city: string
+  province?: string
+  district?: string
+  /** The introduction as typed on the certification form. */
+  companyDetails?: string
+  /** Picture and video URLs joined by ",". */
+  activityInfo?: string
+  /** The registration date of the licence, year-month-day. */
+  companyCreateTime?: string
+  /** Registered capital in units of ten thousand yuan. */
+  companyRegisteredFund?: string
+  /** The map position; only the back end sets it, and not for every company. */
+  companyLat?: number | null
+  companyLng?: number | null
   createTime: string
 }
 

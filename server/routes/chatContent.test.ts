@@ -189,10 +189,10 @@ describe('exchanges', () => {
     expect(state().chatContents.get(request.chatContentId)?.content).toBe('已同意')
   })
 
-  it('agrees to a phone request of a job seeker without an account', async () => {
+  it('agrees to a phone request of a job seeker known only by the résumé, with the résumé\'s phone', async () => {
     const request = pending(3007, 5)
     expect((await call('POST', '/app/chat/sendPhoneOrWx', { messageType: 5, chatContentId: request.chatContentId }, 1002)).code).toBe(0)
-    expect(JSON.parse(rowsOf(3007).find((m) => m.messageType === 7)!.content)).toEqual({ userPhone: '13900002006', companyPhone: '13800000002' })
+    expect(JSON.parse(rowsOf(3007).find((m) => m.messageType === 7)!.content)).toEqual({ userPhone: '13700002006', companyPhone: '13800000002' })
   })
 
   it('refuses a request: the request gives way to the refusal notice, and it may be asked again', async () => {

@@ -33,8 +33,8 @@ function sendCode(state: State, family: Family, phone: string, kind: string): vo
   console.log(`[stand-in] 短信验证码 ${kind} → ${phone.slice(0, 3)}****${phone.slice(-4)}`)
 }
 
-/** Spends the code sent to `phone` for `kind`; refuses a wrong, expired or never-sent one. */
-function spendCode(state: State, family: Family, phone: string, kind: string, code: string): void {
+/** Spends the code sent to `phone` for `kind`; refuses a wrong, expired or never-sent one (also used by the company transfer). */
+export function spendCode(state: State, family: Family, phone: string, kind: string, code: string): void {
   const key = `${family}|${phone}|${kind}`
   const sent = state.login.codes.get(key)
   if (sent === undefined || Date.now() - sent > CODE_LIFE_MS || code !== state.smsCode) throw new Refusal(500, CODE_REFUSED)

@@ -37,11 +37,11 @@ describe('lookups', () => {
   it('lists post classes with prices and the posts of one class', async () => {
     const classes = await get('/app/rule/selectRuleClassifyList?status=1')
     const first = classes.data[0]
-    expect(first).toMatchObject({ ruleClassifyId: 1, ruleClassifyName: '普工', price: 10, memberPrice: 6 })
-    expect(await get('/app/rule/selectRuleClassifyById?classifyId=1')).toMatchObject({ code: 0, data: { price: 10, memberPrice: 6 } })
-    expect(await get('/app/rule/ruleClassifyId?ruleClassifyId=1')).toMatchObject({ code: 0, data: { price: 10 } })
+    expect(first).toMatchObject({ ruleClassifyId: 301, ruleClassifyName: '普工', price: 10, memberPrice: 6 })
+    expect(await get('/app/rule/selectRuleClassifyById?classifyId=301')).toMatchObject({ code: 0, data: { price: 10, memberPrice: 6 } })
+    expect(await get('/app/rule/ruleClassifyId?ruleClassifyId=301')).toMatchObject({ code: 0, data: { price: 10 } })
     expect((await get('/app/rule/selectRuleClassifyById?classifyId=99')).code).not.toBe(0)
-    const posts = (await app.inject({ method: 'POST', url: '/zvk_fast/app/rule/selectRulePostList', payload: 'ruleClassifyId=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } })).json()
+    const posts = (await app.inject({ method: 'POST', url: '/zvk_fast/app/rule/selectRulePostList', payload: 'ruleClassifyId=301', headers: { 'content-type': 'application/x-www-form-urlencoded' } })).json()
     expect(posts.data.map((p: { rulePostName: string }) => p.rulePostName)).toContain('操作工')
   })
 
@@ -76,7 +76,7 @@ describe('picker lookups', () => {
   })
 
   it.each([
-    ['IT', ['IT/互联网']],
+    ['Java', ['Java开发工程师']],
     ['', []],
     ['不存在', []],
   ])('class search "%s"', async (text, names) => {

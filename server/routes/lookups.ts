@@ -1,15 +1,10 @@
 import { asInt, asText, fail, ok, type Api } from '../api'
+import { CLASS_SEEDS } from '../seed/lookups'
 
 // Post classes, posts, industries, banners and the cities and counties that have job posts.
 
 // The class picker's tree: sectors (left column) and headed groups of classes (right column).
-const CLASS_TREE: [sector: string, groups: [title: string, classes: string[]][]][] = [
-  ['生产制造', [['生产操作', ['普工', '技工']], ['仓储物流', ['物流仓储', '司机']]]],
-  ['销售客服', [['销售', ['销售']], ['客户服务', ['客服']]]],
-  ['职能管理', [['行政人事', ['行政', '人事']], ['财务', ['财务']]]],
-  ['互联网', [['技术与产品', ['IT/互联网']]]],
-  ['生活服务', [['餐饮', ['餐饮']], ['家政安保', ['家政保洁', '保安']], ['教育医疗', ['教育培训', '医疗护理']]]],
-]
+const CLASS_TREE = CLASS_SEEDS.map(([sector, groups]) => [sector, groups.map(([title, classes]) => [title, classes.map(([name]) => name)] as const)] as const)
 
 // The city page: index letters with their cities, and the hot ones first.
 const CITY_GROUPS: [letter: string, cities: string[]][] = [

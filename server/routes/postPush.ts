@@ -119,6 +119,16 @@ export function openPosts(state: State): PostPush[] {
   return [...state.postPush.values()].filter((p) => p.status === 2 && state.companies.get(p.companyId)?.status === 2)
 }
 
+/** A company's open posts, oldest first. */
+function companyPosts(state: State, companyId: string): PostPush[] {
+  return openPosts(state)
+    .filter((p) => String(p.companyId) === companyId)
+    .sort((a, b) => a.postPushId - b.postPushId)
+}
+
+/** Each text once, in order of first appearance, without empty ones. */
+const distinct = (texts: string[]) => [...new Set(texts.filter(Boolean))]
+
 export const byNewest = (a: { updateTime: string }, b: { updateTime: string }) => b.updateTime.localeCompare(a.updateTime)
 export const byRecommended = (a: { recommend: number; updateTime: string }, b: { recommend: number; updateTime: string }) =>
   b.recommend - a.recommend || byNewest(a, b)
@@ -150,20 +160,23 @@ export default function register(api: Api): void {
   api.get('/app/postPush/getCompanyClassify', ({ params, state }) => {
     const companyId = asText(params.companyId)
     if (!companyId) return fail('companyId不能为空')
-    const names = openPosts(state)
-      .filter((p) => String(p.companyId) === companyId)
-      .sort((a, b) => a.postPushId - b.postPushId)
-      .map((p) => p.ruleClassifyName)
-    return ok([...new Set(names)])
+    return ok(distinct(companyPosts(state, companyId).map((p) => p.ruleClassifyName)))
+  })
+
+  // The company page's city filter: the city of every region its posts recruit in.
+  api.get('/app/postPush/getCityCompanyId', ({ params, state }) => {
+    const companyId = asText(params.companyId)
+    if (!companyId) return fail('companyId不能为空')
+    const cities = companyPosts(state, companyId).flatMap((p) => p.consigneePathVos.map((v) => v.consigneeAddressPath.split(',')[1] ?? ''))
+    // Municipalities list their districts under "市辖区": no city to filter by.
+    return ok(distinct(cities.filter((c) => c !== '市辖区' && c !== '县')))
   })
 
   // The region service's view of the areas a company's posts recruit in (success is code 0 here).
   api.get('/common/region/getItemByCompanyPostConsigneePathVo', ({ params, state }) => {
     const companyId = asText(params.companyId)
     const seen = new Set<string>()
-    const result = openPosts(state)
-      .filter((p) => String(p.companyId) === companyId)
-      .sort((a, b) => a.postPushId - b.postPushId)
+    const result = companyPosts(state, companyId)
       .flatMap((p) => p.consigneePathVos)
       .filter((v) => !seen.has(v.consigneeAddressIdPath) && !!seen.add(v.consigneeAddressIdPath))
       .map((v) => ({ ...v }))

@@ -132,7 +132,7 @@ describe('the blacklist and the shields', () => {
     expect(ids(await get('/app/company/selectCompanyList', { page: 1, limit: 999, status: 2, companyName: '杭州' }, t), 'companyName')).toEqual([
       '杭州云帆网络科技有限公司',
       '杭州西溪安心家政服务有限公司',
-      '杭州滨江智联电子商务有限公司',
+      '杭州滨江汇橙电子商务有限公司',
     ])
     expect((await json('/app/shieldCompany/insertShieldCompany', { companyId: 1, shieldType: 1, userId: 1001 }, t)).code).toBe(0)
     expect(await json('/app/shieldCompany/insertShieldCompany', { companyId: 2, shieldType: 1, userId: 1001 }, t)).toMatchObject({ code: 500, msg: '公司不存在' })

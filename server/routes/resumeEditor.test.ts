@@ -57,3 +57,43 @@ describe('résumé writes', () => {
     expect(await own(t)).toEqual(before)
   })
 })
+
+describe('entries, media and quick onboarding', () => {
+  it('keeps both entry lists with their kind and resumesProject, and the media fields without empty or "null" parts', async () => {
+    const t = token(1001)
+    const before = await loaded(t)
+    const body = {
+      ...before,
+      resumesCompanyList: [{ resumesTitle: 'A公司', resumesPost: '产品', resumesTime: '2019-1-1 - 2024-1-1', resumesContent: '需求', resumesProject: '旧值', resumesClassify: '9' }],
+      resumesWorkList: [{ resumesTitle: '', resumesPost: '组长', resumesTime: '2024-1-1 - 2024-6-1', resumesContent: '看板', resumesProject: '' }],
+      resumesImage: 'http://x/u/a.png,,null,http://x/u/b.png',
+      separationCertificateImg: 'http://x/u/s.png',
+      activityInfo: 'http://x/u/p.jpg,javascript:alert(1),http://x/u/v.MP4',
+    }
+    expect(await post('/app/resumes/updateResumes', body, t)).toMatchObject({ code: 0 })
+    expect(await own(t)).toMatchObject({
+      resumesCompanyList: [{ resumesTitle: 'A公司', resumesClassify: '1', resumesProject: '旧值' }],
+      resumesWorkList: [{ resumesTitle: '', resumesPost: '组长', resumesClassify: '2', resumesProject: '' }],
+      resumesImage: 'http://x/u/a.png,http://x/u/b.png',
+      separationCertificateImg: 'http://x/u/s.png',
+      activityInfo: 'http://x/u/p.jpg,http://x/u/v.MP4',
+    })
+  })
+
+  it('updateResumess writes the two places and the known majors of the own résumé only', async () => {
+    const t = token(1001)
+    const { resumesId, status } = await own(t)
+    const body = { resumesId, status, resumesIntention: '杭州市', city: '宁波市', ruleMajor: '软件工程,不存在的专业,会计学' }
+    expect(await post('/app/resumes/updateResumess', body, t)).toMatchObject({ code: 0 })
+    expect(await own(t)).toMatchObject({ resumesIntention: '杭州市', city: '宁波市', ruleMajor: '软件工程,会计学', status })
+    expect(await post('/app/resumes/updateResumess', { ...body, resumesId: '' }, t)).toMatchObject({ code: 403 })
+    expect(await post('/app/resumes/updateResumess', { ...body, resumesId: 99999 }, t)).toMatchObject({ code: 403 })
+    expect(await post('/app/resumes/updateResumess', body)).toMatchObject({ code: 401 })
+  })
+
+  it('answers the majors dictionary', async () => {
+    const majors = await get(`/app/dict/list?type=${encodeURIComponent('其他专业')}`, token(1001))
+    expect(majors.data.length).toBeGreaterThan(3)
+    expect(majors.data[0]).toMatchObject({ value: expect.any(String) })
+  })
+})

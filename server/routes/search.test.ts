@@ -123,8 +123,8 @@ describe('talent pool', () => {
   })
 
   it.each([
-    { name: 'a class through its posts', more: { resumesPost: 'IT/互联网' }, check: (p: string) => /Java|前端|测试|产品|UI/.test(p) },
-    { name: 'a major', more: { resumesPost: 'IT/互联网', rulePostName: 'Java开发' }, check: (p: string) => p === 'Java开发工程师' },
+    { name: 'a class through its posts', more: { resumesPost: 'Java开发工程师' }, check: (p: string) => /Java/.test(p) },
+    { name: 'a major', more: { resumesPost: 'Java开发工程师', rulePostName: 'Java开发' }, check: (p: string) => p === 'Java开发工程师' },
   ])('narrows to $name', async ({ more, check }) => {
     const rows = (await pool(more)).data.list
     expect(rows.length).toBeGreaterThan(0)

@@ -80,7 +80,7 @@ const talks: Talk[] = [
     ],
   },
   {
-    // 李明 ↔ 朱磊 (智联电商), 电商后端开发工程师
+    // 李明 ↔ 朱磊 (汇橙电商), 电商后端开发工程师
     chatConversationId: 3003,
     sides: [1001, 1014],
     lines: [
@@ -91,7 +91,7 @@ const talks: Talk[] = [
     ],
   },
   {
-    // 李明 ↔ 刘洋 (华信教育), 课程顾问
+    // 李明 ↔ 刘洋 (博远教育), 课程顾问
     chatConversationId: 3004,
     sides: [1001, 1006],
     lines: [

@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module'
 import dayjs from 'dayjs'
 import { regionPath } from './regionPath'
+import { POST_CLASSES } from './lookups'
 
 /** A region path of a list (`consigneePathVos`), as the job-post form writes it. */
 export interface PathVo {
@@ -65,19 +66,12 @@ export function pathOf(code: string): PathVo {
   const province = provinces.find((p) => p.code === (city ? city.provinceCode : code))
   if (!province || (code.length === 4 && !city)) throw new Error(`unknown region code ${code}`)
   return city
-    ? { consigneeAddressIdPath: `${province.code},${city.code}`, consigneeAddressPath: `${province.name},${city.name}`, id: city.code }
+    ? { consigneeAddressIdPath: `${province.code},${city.code}`, consigneeAddressPath: `${province.name},${city.name === '市辖区' ? province.name : city.name}`, id: city.code }
     : { consigneeAddressIdPath: province.code, consigneeAddressPath: province.name, id: province.code }
 }
 
 /** Post classes the demo posts use, with the ids of the class list. */
-export const POST_CLASSES: Record<string, number> = {
-  Java开发工程师: 101, 前端开发工程师: 102, UI设计师: 103, 产品经理: 104, 测试工程师: 105, 销售代表: 201,
-  普工: 301, 机械工程师: 302, 数控操作工: 303, 质检员: 304, 课程顾问: 401, 英语老师: 402, 行政专员: 501,
-  新媒体运营: 502, 硬件工程师: 106, 嵌入式软件工程师: 107, 采购专员: 503, 服务员: 601, 厨师: 602, 店长: 603,
-  收银员: 604, 仓库管理员: 305, 设备维修工: 306, 招聘专员: 504, 人事专员: 505, 客服专员: 506, 医药代表: 202,
-  护士: 701, 家政服务员: 801, 保洁员: 802, 土木工程师: 901, 造价工程师: 902, 安全员: 903, 资料员: 904,
-  主播: 605, 电商运营: 507, 电商美工: 108,
-}
+export { POST_CLASSES }
 
 interface PostData {
   company: number
@@ -173,7 +167,7 @@ const posts: PostData[] = [
     tags: '来料检验,长白班', welfare: '五险一金,餐补,节日福利', regions: ['310115'], address: '张江高科技园区碧波路690号', hoursAgo: 120,
     duties: ['负责来料、制程与成品的检验', '填写检验记录，反馈质量异常'], needs: ['会使用卡尺、千分尺等量具', '细心负责'],
   },
-  // 5 北京华信博远教育
+  // 5 北京博远启智教育
   {
     company: 5, cls: '课程顾问', station: '课程顾问', salary: '8-15K', edu: '大专', exp: '不限', industry: '教育/培训',
     tags: '底薪+提成,双休', welfare: '五险一金,周末双休,带薪年假,员工旅游', regions: ['110108'], address: '中关村大街27号中关村大厦8层', hoursAgo: 6,
@@ -260,7 +254,7 @@ const posts: PostData[] = [
     tags: '电工证,PLC', welfare: '五险一金,包住,技能补贴,年终奖', regions: ['320576'], address: '星湖街328号创意产业园3幢', hoursAgo: 180,
     duties: ['负责生产设备的日常维护与故障维修', '参与设备改造'], needs: ['持电工证，熟悉PLC', '3年以上设备维修经验'],
   },
-  // 9 成都锦程人力资源服务
+  // 9 成都蓉锦人力资源服务
   {
     company: 9, cls: '招聘专员', station: '招聘专员', salary: '6-9K', edu: '大专', exp: '1-3年', industry: '人力资源服务',
     tags: '招聘渠道,面试', welfare: '五险一金,周末双休,带薪年假', regions: ['510107'], address: '人民南路四段11号时代数码大厦16楼', hoursAgo: 11,
@@ -281,7 +275,7 @@ const posts: PostData[] = [
     tags: '高提成,双休', welfare: '五险一金,周末双休,年终奖', regions: ['510107', '510104'], address: '人民南路四段11号时代数码大厦16楼', hoursAgo: 48,
     duties: ['电话邀约企业客户，推广人力资源服务'], needs: ['沟通能力强，有电话销售经验优先'],
   },
-  // 10 武汉光谷康宁医疗科技
+  // 10 武汉光谷康禾医疗科技
   {
     company: 10, cls: '医药代表', station: '医药代表', salary: '10-20K', edu: '本科', exp: '1-3年', industry: '医疗/健康',
     tags: '医院渠道,出差补贴', welfare: '五险一金,交通补助,通讯补贴,年终奖', regions: ['420111', '3301', '3201'], address: '珞喻路889号光谷广场B座', hoursAgo: 16,
@@ -344,7 +338,7 @@ const posts: PostData[] = [
     tags: '资料员证,应届可', welfare: '五险一金,包住,节日福利', regions: ['320106'], address: '中山北路101号金陵大厦21层', hoursAgo: 240,
     duties: ['负责工程资料的收集、整理与归档'], needs: ['土木相关专业，持资料员证优先'],
   },
-  // 13 杭州滨江智联电子商务
+  // 13 杭州滨江汇橙电子商务
   {
     company: 13, cls: '主播', station: '带货主播', salary: '10-20K', edu: '不限', exp: '1-3年', industry: '电子商务/直播',
     tags: '美妆,抖音直播,高提成', welfare: '五险一金,提成,年终奖,员工旅游', regions: ['330108'], address: '江南大道3850号创新大厦9楼', hoursAgo: 4,

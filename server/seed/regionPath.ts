@@ -22,16 +22,19 @@ export interface RegionPath {
   city: string
 }
 
-/** The province → city → district path of a district code, with real names. */
+/**
+ * The province → city → district path of a district code, with real names. Municipalities list
+ * their districts under "市辖区"; people, and the region service, name the city itself there.
+ */
 export function regionPath(districtCode: string): RegionPath {
   const area = areas.find((a) => a.code === districtCode)
   const province = area && nameOf(provinces, area.provinceCode)
-  const city = area && nameOf(cities, area.cityCode)
-  if (!area || !province || !city) throw new Error(`unknown district code ${districtCode}`)
+  const listed = area && nameOf(cities, area.cityCode)
+  if (!area || !province || !listed) throw new Error(`unknown district code ${districtCode}`)
+  const city = listed === '市辖区' ? province : listed
   return {
     consigneeAddressIdPath: [area.provinceCode, area.cityCode, area.code].join(','),
     consigneeAddressPath: [province, city, area.name].join(','),
-    // Municipalities list their districts under "市辖区"; people name the city itself.
-    city: city === '市辖区' ? province : city,
+    city,
   }
 }

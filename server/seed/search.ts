@@ -76,8 +76,8 @@ const OWN_WORDS: [userId: number, word: string, hoursAgo: number][] = [
 ]
 
 const LINES: Omit<PostDetails, 'postDetailsId'>[] = [
-  { userId: 1002, ruleClassifyName: 'IT/互联网', peopleNum: 5 },
-  { userId: 1002, ruleClassifyName: '销售', peopleNum: 3 },
+  { userId: 1002, ruleClassifyName: '前端开发工程师', peopleNum: 5 },
+  { userId: 1002, ruleClassifyName: '销售代表', peopleNum: 3 },
   { userId: 1005, ruleClassifyName: '普工', peopleNum: 20 },
 ]
 

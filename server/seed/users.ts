@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto'
 import dayjs from 'dayjs'
 import { picture } from '../pictures'
 import type { User, UserType } from '../types'
+import { resumeOwners } from './resumes'
 
 export const DEMO_PASSWORD = '123456a'
 /** The official customer service that the "my" tab's chat talks to. */
@@ -98,14 +99,14 @@ function demoAccounts(): User[] {
       messagePrompt: '您好，我是云帆科技的HR王芳，看到您的简历很感兴趣，方便聊聊吗？',
     }),
     person(1003, '赵磊', '13800000003', 1, { age: 30, weChatNum: 'zhaolei88', companyId: 2 }),
-    person(1004, '陈静', '13800000004', 1, { sex: 2, age: 27, companyId: 3 }),
+    person(1004, '陈静', '13800000004', 1, { sex: 2, age: 27, weChatNum: 'chenjing_nb', companyId: 3 }),
   ]
 }
 
 /** The HR people behind the other seeded companies (4 to 13): publishers to chat with. */
-const recruiters: [name: string, sex: number][] = [
-  ['张伟', 1], ['刘洋', 1], ['杨帆', 2], ['黄婷', 2], ['周杰', 1],
-  ['吴敏', 2], ['徐静', 2], ['孙强', 1], ['马丽', 2], ['朱磊', 1],
+const recruiters: [name: string, sex: number, weChatNum: string][] = [
+  ['张伟', 1, 'zhangwei_pj'], ['刘洋', 1, 'liuyang_by'], ['杨帆', 2, 'yangfan_xc'], ['黄婷', 2, 'huangting_yx'], ['周杰', 1, 'zhoujie_ht'],
+  ['吴敏', 2, 'wumin_rj'], ['徐静', 2, 'xujing_kh'], ['孙强', 1, 'sunqiang_ax'], ['马丽', 2, 'mali_jl'], ['朱磊', 1, 'zhulei_hc'],
 ]
 
 /**
@@ -129,10 +130,12 @@ export function seedUsers(): Map<number, User> {
   const users = [
     ...demoAccounts(),
     ...inviteeAccounts(),
-    ...recruiters.map(([name, sex], i) =>
+    ...recruiters.map(([name, sex, weChatNum], i) =>
       // 1005 is a job seeker whose company is approved: the road into the employer role.
-      person(1005 + i, name, i === 0 ? '13800000005' : `139000000${String(i + 1).padStart(2, '0')}`, i === 0 ? 1 : 2, { sex, companyId: 4 + i }),
+      person(1005 + i, name, i === 0 ? '13800000005' : `139000000${String(i + 1).padStart(2, '0')}`, i === 0 ? 1 : 2, { sex, weChatNum, companyId: 4 + i }),
     ),
+    // Job seekers whose résumés employers unlock and chat with; nobody signs in as them.
+    ...resumeOwners().map((o) => person(o.userId, o.name, o.phone, 1, { sex: o.sex, age: o.age, password: randomUUID() })),
     person(OFFICE_USER_ID, 'Tovska客服', '4008001234', 2, {
       avatar: picture('客服'),
       // Nobody signs in as the customer service.

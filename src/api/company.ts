@@ -20,11 +20,28 @@ export interface company {
   consigneeAddressPath?: string | null
   companyAddress?: string | null
   city?: string | null
+  province?: string | null
+  district?: string | null
+  /** the introduction, free text typed on the certification form */
+  companyDetails?: string | null
+  /** picture and video URLs joined by "," */
+  activityInfo?: string | null
+  /** registered capital in units of ten thousand yuan */
+  companyRegisteredFund?: string | number | null
+  /** the registration date of the certification form */
+  companyCreateTime?: string | null
+  /** set by the back end only */
+  companyLat?: string | number | null
+  companyLng?: string | number | null
+  /** when the record was made */
+  createTime?: string | null
   postPushList?: postPush[] | null
 }
 
 /** The signed-in user's company, or null/empty when there is none. */
 export const selectCompanyByUserId = () => $Request.get<company | null>('/app/company/selectCompanyByUserId')
+/** The same read in the `getT` form, naming the user (the transfer page). */
+export const selectCompanyByUserIdT = (userId: Id) => $Request.getT<company | null>('/app/company/selectCompanyByUserId', { userId })
 /** Sends a first company record to review. */
 export const insertCompany = (body: Record<string, unknown>) => $Request.postJson('/app/company/insertCompany', body)
 /** Sends the changed company record (with its `companyId`) to review again. */
@@ -32,6 +49,12 @@ export const updateCompany = (body: Record<string, unknown>) => $Request.postJso
 
 /** Another user's company; the chat page reads its `companyId`. */
 export const selectCompanyByUserIds = (userId: Id) => $Request.get<company | null>('/app/company/selectCompanyByUserIds', { userId })
+
+/** Any company as the public company page shows it. */
+export const selectCompanyByCompanyId = (companyId: Id) => $Request.get<company | null>('/app/company/selectCompanyByCompanyId', { companyId })
+
+/** Hands the own company to the account of `givePhone`; `msg` is the SMS code sent to the own `phone`. */
+export const giveCompany = (body: { phone: string; msg: string; givePhone: string }) => $Request.post('/app/company/giveCompany', body)
 
 /** Approved companies (`status` 2) whose name matches `companyName`. */
 export const selectCompanyList = (companyName: string) =>

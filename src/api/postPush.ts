@@ -62,6 +62,8 @@ export interface JobFeedRequest {
 export const userScreeningtPostPushList = (body: JobFeedRequest) =>
   $Request.postJson<RecordsPage<postPush>>('/app/postPush/userScreeningtPostPushList', body)
 
+/** The city names of a company's job posts. */
+export const getCityCompanyId = (companyId: Id) => $Request.getT<string[]>('/app/postPush/getCityCompanyId', { companyId })
 /** The post-class names of a company's job posts, in order. */
 export const getCompanyClassify = (companyId: Id) => $Request.getT<string[]>('/app/postPush/getCompanyClassify', { companyId })
 /** Cities with job posts and their counties. */

@@ -10,6 +10,10 @@ export interface resumesEntry {
   /** start " - " end */
   resumesTime?: string | null
   resumesContent?: string | null
+  /** "1" work, "2" project */
+  resumesClassify?: string | null
+  /** no row edits it: an edited entry keeps what it came with, a new one has "" */
+  resumesProject?: string | null
 }
 
 export interface resumes {
@@ -33,6 +37,8 @@ export interface resumes {
   resumesIntention?: string | null
   /** second desired city */
   city?: string | null
+  /** further majors: "其他专业" values joined by "," */
+  ruleMajor?: string | null
   rulePostName?: string | null
   /** names joined by "," */
   industryName?: string | null
@@ -106,6 +112,18 @@ export const insertResumes = (form: object) => $Request.postJson('/app/resumes/i
 
 /** Sends the corrected résumé (the loaded record with the changes) to review; refused with `msg`. */
 export const updateResumes = (form: object) => $Request.postJson('/app/resumes/updateResumes', form)
+
+/** Quick onboarding's fields of the own résumé, sent for the customer service's review. */
+export interface QuickOnboarding {
+  resumesIntention: string
+  city: string
+  resumesId: Id
+  ruleMajor: string
+  status: unknown
+}
+
+/** Quick onboarding's save (its own endpoint, with the double "s"); refused with `msg`. */
+export const updateResumess = (body: QuickOnboarding) => $Request.postJson('/app/resumes/updateResumess', body)
 
 /** The talent pool's filters: class name, major, experience, desired city ("" for none). */
 export interface TalentPoolRequest {

@@ -123,6 +123,26 @@ describe('page stack', () => {
   })
 })
 
+describe('a page whose code cannot be loaded', () => {
+  it('says the network is unavailable, changes nothing, and opens on the next tap once online', async () => {
+    useProbes()
+    await openPage('/pages/index/index')
+    let online = false
+    setPageLoader('pages/my/index', async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module')
+      return { default: probe('my') }
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await open('/pages/my/index')
+    await settle()
+    expect([fake.lastToast, routes(), log.includes('home:hide'), warn.mock.calls[0]?.[0]]).toEqual(['网络不可用，请检查网络后重试', ['pages/index/index'], false, '[nav] cannot load page'])
+    online = true
+    await open('/pages/my/index')
+    await settle()
+    expect([routes(), log.slice(-2)]).toEqual([['pages/index/index', 'pages/my/index'], ['my:load {}', 'my:show']])
+  })
+})
+
 describe('address bar', () => {
   it('mirrors the top page and its query', async () => {
     useProbes()
@@ -188,6 +208,21 @@ describe('window', () => {
     }
     expect(log.filter((l) => l.includes('bottom'))).toHaveLength(2)
     expect(log).toContain('records:scroll 300')
+  })
+
+  it('reports no reach-bottom while the list is at its top, even when its end is within reach', async () => {
+    useProbes()
+    await openPage('/package/records/records')
+    const el = topFrame().find('.page-scroll').element as HTMLElement
+    // a short first page: the end is 20px below the fold, and a bounce at the top sends a scroll
+    Object.defineProperty(el, 'scrollHeight', { value: 820, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+    expect(log.filter((l) => l.includes('bottom'))).toEqual([])
+    el.scrollTop = 20
+    el.dispatchEvent(new Event('scroll'))
+    expect(log.filter((l) => l.includes('bottom'))).toHaveLength(1)
   })
 
   it('re-arms reach-bottom when the content grows, also while the view stays at the end', async () => {

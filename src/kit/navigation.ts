@@ -3,6 +3,7 @@ import { shallowReactive, type Component } from 'vue'
 import { routeKey, findRoute, windowOf, pagesConfig } from '../routes'
 import { parseQuery, splitUrl } from './query'
 import { platform } from './platform'
+import { showToast } from './feedback'
 import type { AddressState } from './address'
 import { PageRecord } from './page'
 import Placeholder from './Placeholder.vue'
@@ -62,13 +63,17 @@ async function loadPage(url: string): Promise<PageRecord | null> {
     try {
       component = (await load()).default
     } catch (e) {
-      console.error('[nav] cannot load page', route, e)
+      // Offline, the page's code cannot come: say so; the next tap loads it again.
+      console.warn('[nav] cannot load page', route, e instanceof Error ? e.message : e)
+      showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
       return null
     }
   }
   const path = '/' + route + (search ? '?' + search : '')
   return new PageRecord(route, parseQuery(search), path, component, windowOf(route).title)
 }
+
+export const NETWORK_UNAVAILABLE = '网络不可用，请检查网络后重试'
 
 // Entries carry a sequence that grows across reloads, so a pop tells back from forward.
 let lastSeq = 0

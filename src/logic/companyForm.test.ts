@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
-  companyAreaChoice, companyCityChoice, emptyCompanyForm, firstCompanyFormError, loadedCompanyForm, mediaList, videoRefusal, type CompanyForm,
+  companyAreaChoice, companyCityChoice, emptyCompanyForm, firstCompanyFormError, loadedCompanyForm, type CompanyForm,
 } from './companyForm'
+import { mediaItems as mediaList, videoRefusal } from './media'
 
 const FULL: CompanyForm = {
   ...emptyCompanyForm(), companyName: '云帆', companyPeople: '20-99人', consigneeAddressPath: '浙江省,杭州市', companyAddress: '文三路',

@@ -47,35 +47,6 @@ export function loadedCompanyForm(data: Record<string, unknown>): CompanyForm {
   return f
 }
 
-export type Media = { url: string; type: 'image' | 'video' }
-
-const VIDEO_EXT = ['mp4', 'm4v', 'mov']
-const extOf = (url: string) => {
-  const name = url.split(/[?#]/)[0]
-  const dot = name.lastIndexOf('.')
-  return dot < 0 || dot < name.lastIndexOf('/') ? '' : name.slice(dot + 1).toLowerCase()
-}
-export const isVideoUrl = (url: string) => VIDEO_EXT.includes(extOf(url))
-
-export const mediaList = (info: unknown): Media[] =>
-  String(info ?? '')
-    .split(',')
-    .map((u) => u.trim())
-    .filter(Boolean)
-    .map((url) => ({ url, type: isVideoUrl(url) ? 'video' : 'image' }))
-
-export const mediaText = (list: Media[]) => list.map((m) => m.url).join(',')
-
-export const MAX_VIDEO = 52_428_800
-
-/** The refusal of a picked video, or null: at most 50 MB, mp4/m4v/mov (a path without extension passes). */
-export function videoRefusal(v: { size: number; name?: string; path?: string }): string | null {
-  if (v.size > MAX_VIDEO) return '视频大小不能超过50MB'
-  const ext = extOf(v.name || v.path || '')
-  if (ext && !VIDEO_EXT.includes(ext)) return '视频格式只支持MP4、M4V、MOV'
-  return null
-}
-
 export type CityChoice = { city: string; cityId: string | number; province: string; provinceId: string | number }
 const present = (id: unknown) => id === 0 || (id !== undefined && id !== null && String(id) !== '')
 

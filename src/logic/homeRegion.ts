@@ -3,7 +3,7 @@
 import type { ApiResponse } from '../api/types'
 import type { FeedPathVo } from '../api/postPush'
 import { shown } from './text'
-import { filterConflictingAreas } from './regionPath'
+import { displayPath, filterConflictingAreas } from './regionPath'
 
 export type FeedPath = Pick<FeedPathVo, 'consigneeAddressIdPath' | 'id'>
 
@@ -34,7 +34,7 @@ export const isZero = (id: unknown) => shown(id) === '0'
 const present = (id: unknown) => shown(id) !== ''
 const ids = (path: unknown) => shown(path).split(',').map((p) => p.trim())
 const lastOf = (path: string) => path.split(',').pop() ?? ''
-const joinedNames = (path: unknown) => shown(path).replace(/,/g, '')
+const joinedNames = (path: unknown) => displayPath(shown(path))
 
 /** The signed-out start: the whole country. */
 export function nationwide(): HomeRegion {

@@ -1,6 +1,7 @@
 // Pure rules of the job-intention forms: the place a picker answer gives, the checks, the save body.
 import { areaEntry, cityChoiceEntry, type CityChoice } from './jobForm'
 import type { intention } from '../api/intention'
+import { displayPath } from './regionPath'
 
 export interface IntentionForm {
   ruleClassifyId: string
@@ -34,7 +35,7 @@ export function loadedIntention(r: Partial<intention>): Partial<IntentionForm> {
     ruleClassifyId: text(r.ruleClassifyId), ruleClassifyName: text(r.ruleClassifyName), salaryRange: text(r.salaryRange),
     industry: text(r.industry), postType: text(r.postType), isDefault: Number.isFinite(n) ? n : 0,
     consigneeAddressIdPath: text(r.consigneeAddressIdPath), consigneeAddressPath: text(r.consigneeAddressPath),
-    citys: text(r.citys), cityId: text(r.cityId), finallynId: text(r.finallynId), place: text(r.consigneeAddressPath).replace(/,/g, ''),
+    citys: text(r.citys), cityId: text(r.cityId), finallynId: text(r.finallynId), place: displayPath(text(r.consigneeAddressPath)),
   }
 }
 
@@ -70,7 +71,7 @@ export function areaStep(f: Pick<IntentionForm, 'province' | 'provinceId' | 'cit
     { id: street.id!, name: street.name },
   )
   const names = e.consigneeAddressPath ?? ''
-  return { place: names.replace(/,/g, ''), consigneeAddressPath: names, consigneeAddressIdPath: e.consigneeAddressIdPath, finallynId: e.id }
+  return { place: displayPath(names), consigneeAddressPath: names, consigneeAddressIdPath: e.consigneeAddressIdPath, finallynId: e.id }
 }
 
 /** The first missing choice, in the order the user is told. */

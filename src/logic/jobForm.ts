@@ -1,5 +1,6 @@
 // Pure rules of the job-post form: its checks, the region entries it builds, new post or update.
 import type { ConsigneePathVo } from '../api/region'
+import { displayPath } from './regionPath'
 
 export interface JobForm {
   postType: string
@@ -103,7 +104,7 @@ export function areaEntry(last: { province: string; provinceId: string; city: st
 export const countryChosen = (list: ConsigneePathVo[]) => list.length > 0 && list[0].consigneeAddressIdPath === '0'
 
 /** A region's names without separators, as a chip shows it. */
-export const regionLabel = (p: Partial<ConsigneePathVo>) => (p.consigneeAddressPath ?? '').replace(/,/g, '')
+export const regionLabel = (p: Partial<ConsigneePathVo>) => displayPath(p.consigneeAddressPath ?? '')
 
 /** The welfare values chosen, in dictionary order. */
 export const welfareText = (entries: { value: string; selected: boolean }[]) =>

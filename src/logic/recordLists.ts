@@ -2,7 +2,6 @@
 // follow button and the delivery tabs.
 import type { RecordPost } from '../api/sendRecord'
 import { APP_LOGO } from './feedCards'
-import type { EndTestInput } from '../components/paged-list/usePagedList'
 import { shown, splitList } from './text'
 
 /** The job seeker's three lists; any title other than the two named ones lists deliveries. */
@@ -65,9 +64,6 @@ export const DELIVERY_TABS = [
 ] as const
 
 export const isRead = (isSee: unknown) => shown(isSee) === '1'
-
-/** Lists whose answers carry no counts end at a page shorter than asked. */
-export const endsAtShortPage = ({ rows, limit }: EndTestInput<unknown>) => rows.length < limit
 
 /** Whether two sets of request fields differ in any field. */
 export function fieldsChanged(a: Record<string, string>, b: Record<string, string>): boolean {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  displayPath,
   buildFlatRegion,
   buildHomeCityPath,
   buildListPath,
@@ -134,5 +135,19 @@ describe('regionOfRecord', () => {
 
   it.each([null, undefined, ''])('has nothing for the id path %o', (ids) => {
     expect(regionOfRecord(ids, '浙江省')).toBeNull()
+  })
+})
+
+describe('displayPath', () => {
+  it.each([
+    ['浙江省,杭州市,西湖区', '浙江省杭州市西湖区'],
+    ['北京市,北京市,海淀区', '北京市海淀区'],
+    ['上海市,上海市', '上海市'],
+    ['全国', '全国'],
+    ['浙江省,,西湖区', '浙江省西湖区'],
+    ['', ''],
+    [null, ''],
+  ])('%j reads %j', (path, shown) => {
+    expect(displayPath(path)).toBe(shown)
   })
 })

@@ -25,8 +25,16 @@ export function splitIdPath(path: unknown): string[] {
 
 export const lastId = (path: unknown): string => splitIdPath(path).at(-1) ?? ''
 
-/** A path as shown: its names run together. */
-export const displayPath = (namePath: unknown): string => idText(namePath).split(',').join('')
+/**
+ * A path as shown: its names run together, a name repeated by the next level once only
+ * (a municipality is its own city: "北京市,北京市,海淀区" reads "北京市海淀区").
+ */
+export const displayPath = (namePath: unknown): string =>
+  idText(namePath)
+    .split(',')
+    .map((n) => n.trim())
+    .filter((n, i, all) => n !== '' && n !== all[i - 1])
+    .join('')
 
 export const isWholeCountryPath = (path: unknown): boolean => idText(path) === WHOLE_COUNTRY
 

@@ -1,10 +1,11 @@
 // The résumé detail: the loaded record normalised for the view, its media and its facts.
 import type { resumes, resumesEntry } from '../api/resumes'
 import { shown, splitList } from './text'
+import { mediaItems, type MediaItem as PlainMedia } from './media'
 
-export interface MediaItem {
-  url: string
-  type: 'image' | 'video'
+export { picturePreview } from './media'
+
+export interface MediaItem extends PlainMedia {
   /** always empty: the back end sends no poster */
   poster: string
 }
@@ -21,24 +22,8 @@ export type ResumeDetail = Omit<resumes, 'industryName' | 'resumesImage' | 'resu
   media: MediaItem[]
 }
 
-const VIDEO_ENDINGS = new Set(['mp4', 'm4v', 'mov'])
-
-/** "video" when the text after the file name's last "." is mp4, m4v or mov in any case; a query or fragment does not count. */
-export function mediaType(url: string): 'image' | 'video' {
-  const path = url.split(/[?#]/)[0]
-  const dot = path.lastIndexOf('.')
-  return dot >= 0 && VIDEO_ENDINGS.has(path.slice(dot + 1).toLowerCase()) ? 'video' : 'image'
-}
-
 /** One entry per non-empty piece of the comma-joined `activityInfo`; anything but a text gives none. */
-export function mediaList(activityInfo: unknown): MediaItem[] {
-  if (typeof activityInfo !== 'string') return []
-  return activityInfo
-    .split(',')
-    .map((p) => p.trim())
-    .filter((p) => p !== '')
-    .map((url) => ({ url, type: mediaType(url), poster: '' }))
-}
+export const mediaList = (activityInfo: unknown): MediaItem[] => mediaItems(activityInfo).map((m) => ({ ...m, poster: '' }))
 
 /** A text split at "," (no empty pieces), a list as it is; anything else is empty. */
 function listOf(value: unknown): string[] {
@@ -86,12 +71,6 @@ export function headerFacts(r: Pick<resumes, 'resumesSex' | 'resumesAge' | 'resu
     shown(r.resumesEducation),
     shown(r.resumesMarriage),
   ].filter((f) => f !== '')
-}
-
-/** The pictures of the media list (videos left out) and where the tapped one stands among them. */
-export function picturePreview(media: MediaItem[], tapped: number): { urls: string[]; current: number } {
-  const pictures = media.map((m, i) => ({ ...m, i })).filter((m) => m.type === 'image')
-  return { urls: pictures.map((m) => m.url), current: Math.max(0, pictures.findIndex((m) => m.i === tapped)) }
 }
 
 /** Not on the company's blacklist while `isShield` is absent or 0. */

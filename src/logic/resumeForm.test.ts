@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cityChoice, districtChoice, emptyResumeForm, formFromResume, isVideo, joinMedia, REGION_ERROR, resumeError, splitMedia, type ResumeForm } from './resumeForm'
+import { cityChoice, districtChoice, emptyResumeForm, formFromResume, REGION_ERROR, resumeError, type ResumeForm } from './resumeForm'
+import { isVideoUrl as isVideo, joinMedia, splitMedia } from './media'
 
 const FULL: ResumeForm = {
   ...emptyResumeForm(), resumesName: '李明', resumesAge: '26', resumesSex: '1', resumesPhone: '13800000001', resumesEducation: '本科',

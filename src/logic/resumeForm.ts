@@ -1,7 +1,8 @@
 // The résumé editor's rules: the form a new résumé starts from, a loaded record as a form, the
 // submit checks, the region overlays' answers and the comma-joined media fields.
 import type { resumes, resumesEntry } from '../api/resumes'
-import { shown, splitList } from './text'
+import { shown } from './text'
+import { displayPath } from './regionPath'
 
 export interface ResumeForm {
   address: string
@@ -50,7 +51,7 @@ export function emptyResumeForm(): ResumeForm {
 export const sexLabel = (sex: unknown) => (String(sex) === '1' ? '男' : String(sex) === '2' ? '女' : '')
 
 /** The 意向城市 row: the name path without its commas. */
-export const regionTextOf = (path: unknown) => shown(path).replace(/,/g, '')
+export const regionTextOf = (path: unknown) => displayPath(shown(path))
 
 /**
  * A loaded record as the form: every field kept, the sex as 1 or 2 (anything but 1 is 2),
@@ -143,22 +144,9 @@ export function districtChoice(
   if (!isZero(d.id)) ids.push(String(d.id))
   if (!isZero(street.id)) ids.push(String(street.id))
   return {
-    region: names.join(''),
+    region: displayPath(names.join(',')),
     patch: { consigneeAddressPath: names.join(','), consigneeAddressIdPath: ids.join(','), finallynId: ids[ids.length - 1] },
   }
-}
-
-/** A media field as its list of URLs. */
-export const splitMedia = (v: unknown): string[] => splitList(v).filter((u) => u !== '')
-
-/** A media list as its field: URLs joined by ",", "" for none. */
-export const joinMedia = (urls: readonly string[]): string => urls.map((u) => u.trim()).filter(Boolean).join(',')
-
-/** A URL ending in mp4, m4v or mov (any case) is a video. */
-export function isVideo(url: string): boolean {
-  const path = url.split(/[?#]/)[0]
-  const dot = path.lastIndexOf('.')
-  return dot >= 0 && ['mp4', 'm4v', 'mov'].includes(path.slice(dot + 1).toLowerCase())
 }
 
 /** The date picker's choice as the record keeps it. */

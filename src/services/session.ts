@@ -73,6 +73,9 @@ export const store = {
   isCompyHistory: slot<unknown>('isCompyHistory'),
   resolve: slot<string>('resolve'),
   resumesId: slot<Id>('resumesId'),
+  resumesCompanyList: slot<unknown[]>('resumesCompanyList'),
+  resumesWorkList: slot<unknown[]>('resumesWorkList'),
+  resumes: slot<ChosenPost>('resumes'),
   EditAddress: slot<Id>('EditAddress'),
   weekMember: slot<unknown>('weekMember'),
   openid: slot<string>('openid'),
@@ -122,6 +125,32 @@ export const SESSION_KEYS = [
 /** Removes the session keys only (see SESSION_KEYS). */
 export function clearSession() {
   for (const k of SESSION_KEYS) store[k].remove()
+}
+
+/**
+ * What a company transfer removes: the sign-in and identity of the account that gave the company
+ * away, and the company itself, so the next account on the phone never acts for it.
+ */
+export const TRANSFER_REMOVED_KEYS = [
+  'userName',
+  'avatar',
+  'userId',
+  'token',
+  'phone',
+  'zhiFuBaoName',
+  'zhiFuBao',
+  'invitationCode',
+  'unionId',
+  'openId',
+  'isVIP',
+  'companyId',
+  'companyStatus',
+] as const satisfies readonly StoreKey[]
+
+/** After a company transfer: those keys go, and the phone is left as a job seeker (announced). */
+export function signOutAfterTransfer() {
+  for (const k of TRANSFER_REMOVED_KEYS) store[k].remove()
+  storeUserType(1)
 }
 
 function storedText(key: StoreKey): string {
@@ -208,6 +237,36 @@ export function removeFilterHandOver(key: FilterHandOverKey): void {
 /** The stored `companyId` as text, or "" when none. */
 export function storedCompanyId(): string {
   return storedText('companyId')
+}
+
+// Hand-overs of the résumé pages (not session keys: they outlive no page that owns them).
+export type EntryListKind = '1' | '2'
+const ENTRY_SLOTS = { '1': store.resumesCompanyList, '2': store.resumesWorkList } as const
+
+/** The work ("1", `resumesCompanyList`) or project ("2", `resumesWorkList`) entries handed between the editor and the entry page; null when none is held. */
+export function handedEntries<T = unknown>(kind: EntryListKind): T[] | null {
+  const v = ENTRY_SLOTS[kind].get()
+  return Array.isArray(v) ? (v as T[]) : null
+}
+
+export function handEntries(kind: EntryListKind, list: readonly unknown[]) {
+  ENTRY_SLOTS[kind].set([...list])
+}
+
+export function dropHandedEntries(kind?: EntryListKind) {
+  for (const k of kind ? [kind] : (['1', '2'] as const)) ENTRY_SLOTS[k].remove()
+}
+
+/** The post chooser's hand-over under `resumes`. */
+export interface ChosenPost {
+  resumesPost: string
+  rulePostId: string | number
+  rulePostName: string
+  ruleClassifyId: string | number
+}
+
+export function handChosenPost(p: ChosenPost) {
+  store.resumes.set(p)
 }
 
 /** A shared key's stored value as text; "" when none is stored. */

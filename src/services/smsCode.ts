@@ -16,6 +16,10 @@ export type SendResult = 'sent' | 'refused' | 'failed'
 export interface SendOptions {
   /** the button of the refusal modal; "确定" by default */
   confirmText?: string
+  /** the indicator while the request is out; "正在发送验证码..." by default */
+  loading?: string
+  /** the toast once the code is sent; "验证码发送成功请注意查收" by default */
+  sent?: string
 }
 
 /** What a code request answered: whether it was sent and the back end's reason when not. */
@@ -30,7 +34,7 @@ export interface SendAnswer {
  * The phone is checked by the caller first (`phoneError` of logic/phone).
  */
 export async function sendCodeVia(request: () => Promise<SendAnswer>, opts: SendOptions = {}): Promise<SendResult> {
-  showLoading({ title: '正在发送验证码...' })
+  showLoading({ title: opts.loading ?? '正在发送验证码...' })
   let answer: SendAnswer
   try {
     answer = await request()
@@ -40,7 +44,7 @@ export async function sendCodeVia(request: () => Promise<SendAnswer>, opts: Send
   }
   hideLoading()
   if (answer.sent) {
-    showToast({ title: '验证码发送成功请注意查收', icon: 'none' })
+    showToast({ title: opts.sent ?? '验证码发送成功请注意查收', icon: 'none' })
     return 'sent'
   }
   await showModal({
@@ -66,9 +70,9 @@ function stopWithScope(stop: () => void) {
 
 /**
  * Seconds form: `countdown` 60 → 0, one step a second. The button is busy while `countdown` > 0
- * and reads `${countdown}S`.
+ * and reads `${countdown}S`. `onEnd` runs when it reaches 0 by itself.
  */
-export function useSecondsCountdown(seconds = 60) {
+export function useSecondsCountdown(seconds = 60, opts: { onEnd?: () => void } = {}) {
   const countdown = ref(0)
   let timer: ReturnType<typeof setInterval> | null = null
   const stop = () => {
@@ -83,6 +87,7 @@ export function useSecondsCountdown(seconds = 60) {
       if (countdown.value <= 0) {
         countdown.value = 0
         stop()
+        opts.onEnd?.()
       }
     }, 1000)
   }

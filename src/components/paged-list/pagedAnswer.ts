@@ -34,3 +34,6 @@ export function isLastPage(input: { page: number; limit: number; rows: unknown[]
   if (total !== null) return page * limit >= total
   return rows.length < limit
 }
+
+/** The end test of a list whose answers carry no counts, whatever else they hold: a page shorter than asked. */
+export const isShortPage = ({ rows, limit }: { rows: unknown[]; limit: number }) => rows.length < limit

@@ -4,7 +4,7 @@ import { setPageLoader, topPage } from '@/kit/navigation'
 import { backend, openPage, pageText, settle, tap } from '@/kit/testing'
 import type { RecordedRequest } from '@/kit/testing/backend'
 import { $Request } from '@/api/client'
-import { isLastPage, rowsOfAnswer } from './pagedAnswer'
+import { isLastPage, isShortPage, rowsOfAnswer } from './pagedAnswer'
 import PagedList from './PagedList.vue'
 import { usePagedList, type PagedListOptions } from './usePagedList'
 
@@ -47,6 +47,14 @@ describe('paged answers', () => {
   ])('%s', (_name, data, p, last) => {
     const rows = rowsOfAnswer(data)
     expect(isLastPage({ page: p, limit: 10, rows, data })).toBe(last)
+  })
+
+  it.each([
+    [10, false],
+    [3, true],
+    [0, true],
+  ])('a list without counts ends at a page of %i rows: %s', (n, last) => {
+    expect(isShortPage({ rows: rowsOf(1, n), limit: 10 })).toBe(last)
   })
 
   it('reads no rows from anything else', () => {

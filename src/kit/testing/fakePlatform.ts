@@ -61,6 +61,7 @@ export function createFakePlatform(backend: ScriptedBackend) {
     clipboard: '',
     previews: [] as { urls: string[]; current?: number }[],
     saved: [] as string[],
+    orientations: [] as ('portrait' | 'landscape')[],
     exited: 0,
     uploads: [] as UploadRequest[],
     online: true,
@@ -179,7 +180,7 @@ export function createFakePlatform(backend: ScriptedBackend) {
       appListeners.add(cb)
       return () => appListeners.delete(cb)
     },
-    lockOrientation: () => {},
+    lockOrientation: (o) => void rec.orientations.push(o),
     now: () => Date.now(),
   }
 

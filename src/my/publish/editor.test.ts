@@ -271,9 +271,9 @@ describe('editor: submit', () => {
     backend.post('/app/resumes/updateResumes', { code: 500, msg: '简历正在审核中' }, { delay: 50 })
     await tap('提交审核')
     await tap('提交审核')
-    await new Promise((r) => setTimeout(r, 80))
-    await settle()
-    expect([backend.calls('/app/resumes/updateResumes').length, fake.lastToast, valueOf('姓名')]).toEqual([1, '简历正在审核中', '李明'])
+    // a busy machine may take longer than the answer's delay
+    await vi.waitFor(() => expect(fake.lastToast).toBe('简历正在审核中'), { timeout: 3000 })
+    expect([backend.calls('/app/resumes/updateResumes').length, valueOf('姓名')]).toEqual([1, '李明'])
   })
 
   it('a transport failure says so and keeps the page', async () => {

@@ -33,7 +33,7 @@ describe('certification form: loading', () => {
     expect(backend.last('/app/dict/list')?.query).toEqual({ type: '公司规模 ' })
     expect(topFrame().find('.refusal').element.textContent).toBe('拒绝理由：营业执照模糊 ')
     expect([value('请输入企业名称'), value('请选择省市区'), value('是否为公司法人')]).toEqual(['云帆', '浙江省杭州市西湖区', '是'])
-    expect([topFrame().findAll('.media-item img').length, topFrame().findAll('.media-item .video').length]).toEqual([1, 1])
+    expect([topFrame().findAll('.media-tile img').length, topFrame().findAll('.media-tile.video').length]).toEqual([1, 1])
   })
 
   it.each([
@@ -116,7 +116,7 @@ describe('certification form: uploads', () => {
   ])('a video of %i bytes named %s is refused', async (size, name, toast) => {
     await openForm()
     fake.rec.nextVideo = { ...file(name), size, duration: 3 } as never
-    await topFrame().find('.media-item.add').trigger('click')
+    await topFrame().find('.add-tile').trigger('click')
     await settle()
     fake.rec.sheets.at(-1)!.answer(1)
     await settle()
@@ -128,14 +128,30 @@ describe('certification form: uploads', () => {
     fake.rec.nextImages = [file('a.png'), file('b.png')]
     // long enough that the second tap surely lands while the uploads are out, also on a busy machine
     backend.post(UPLOAD, { code: 0, data: 'https://cdn/p.png' }, { delay: 400 })
-    const tile = () => topFrame().find('.media-item.add')
+    const tile = () => topFrame().find('.add-tile')
     await tile().trigger('click')
     await settle()
     fake.rec.sheets.at(-1)!.answer(0)
     await settle()
     await tile().trigger('click')
     expect(fake.lastToast).toBe('文件上传中，请稍候')
-    await vi.waitFor(() => expect(topFrame().findAll('.media-item img').length).toBe(2), { timeout: 3000 })
+    await vi.waitFor(() => expect(topFrame().findAll('.media-tile img').length).toBe(2), { timeout: 3000 })
+  })
+
+  it('the submit waits for the activity uploads: refused while they run, then the record carries every picture', async () => {
+    await openForm({ code: 0, data: RECORD })
+    fake.rec.nextImages = [file('late.png')]
+    backend.post(UPLOAD, { code: 0, data: 'https://cdn/late.png' }, { delay: 300 })
+    backend.post('/app/company/updateCompany', { code: 0, msg: 'success' })
+    await topFrame().find('.add-tile').trigger('click')
+    await settle()
+    fake.rec.sheets.at(-1)!.answer(0)
+    await settle()
+    await tap('提交审核')
+    expect([fake.lastToast, backend.calls('/app/company/updateCompany').length]).toEqual(['文件上传中，请稍候', 0])
+    await vi.waitFor(() => expect(topFrame().findAll('.media-tile img').length).toBe(2), { timeout: 3000 })
+    await tap('提交审核')
+    expect((backend.last('/app/company/updateCompany')?.body as Record<string, unknown>).activityInfo).toBe('https://x/a.jpg,https://x/v.MP4,https://cdn/late.png')
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backend, openPage, topFrame } from '@/kit/testing'
+import { backend, openPage, settle, topFrame } from '@/kit/testing'
 import { topPage } from '@/kit/navigation'
 
 const text = () => topFrame().find('.agreement__text').text()
@@ -17,20 +17,23 @@ describe('agreement pages', () => {
     expect([topPage()?.title.value, text(), backend.paths()]).toEqual([title, `${title}第一条`, [`GET /app/common/type/${id}`]])
   })
 
-  it.each([
-    ['refused', { code: 500, msg: '参数不存在' }],
-    ['without a value', { code: 0, data: {} }],
-  ])('stays blank when the value is %s', async (_name, answer) => {
-    backend.get('/app/common/type/177', answer)
+  it('stays blank when the value is missing from a successful answer', async () => {
+    backend.get('/app/common/type/177', { code: 0, data: {} })
     await openPage('/my/setting/xieyi')
-    expect(text()).toBe('')
+    expect([text(), topFrame().find('.load-error').exists()]).toEqual(['', false])
   })
 
-  it('stays blank until the value answers, and after a transport failure', async () => {
-    backend.fail('GET', '/app/common/type/176', { delay: 10 })
-    await openPage('/my/setting/mimi')
-    expect(text()).toBe('')
-    await new Promise((r) => setTimeout(r, 20))
-    expect(text()).toBe('')
+  it.each([
+    ['is refused', () => backend.get('/app/common/type/177', { code: 500, msg: '服务器内部错误' }, { times: 1 })],
+    ['fails in transport', () => backend.fail('GET', '/app/common/type/177', { times: 1 })],
+  ])('offers another try when the read %s, and shows the text after it', async (_name, fail) => {
+    backend.get('/app/common/type/177', { code: 0, data: { value: '<p>第一条</p>' } })
+    fail()
+    await openPage('/my/setting/xieyi')
+    await settle()
+    expect([topFrame().find('.load-error').text(), topFrame().find('.agreement__text').exists()]).toEqual(['网络错误，点击重试', false])
+    await topFrame().find('.load-error').trigger('click')
+    await settle()
+    expect([text(), topFrame().find('.load-error').exists()]).toEqual(['第一条', false])
   })
 })

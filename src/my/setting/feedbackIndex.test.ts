@@ -96,11 +96,22 @@ describe('help answer', () => {
     expect([topPage()?.title.value, backend.requests, pageText()]).toEqual([title, [], ''])
   })
 
-  it('toasts a refused answer and stays empty', async () => {
+  it('toasts a refused answer and offers another try instead of a blank page', async () => {
     backend.get('/app/helpWord/selectHelpWordDetails', { code: 500, msg: '该帮助内容不存在' })
     await openEntry({ helpWordId: 99, helpWordTitle: '旧问题' })
     await settle()
-    expect([fake.lastToast, pageText()]).toEqual(['该帮助内容不存在', ''])
+    expect([fake.lastToast, pageText()]).toEqual(['该帮助内容不存在', '网络错误，点击重试'])
+  })
+
+  it('offers another try after a transport failure, and shows the answer after it', async () => {
+    backend.get('/app/helpWord/selectHelpWordDetails', { code: 0, data: { helpWordTitle: '标题', helpWordContent: '<p>内容</p>' } })
+    backend.fail('GET', '/app/helpWord/selectHelpWordDetails', { times: 1 })
+    await openEntry({ helpWordId: 7, helpWordTitle: '标题' })
+    await settle()
+    expect(pageText()).toBe('网络错误，点击重试')
+    await topFrame().find('.load-error').trigger('click')
+    await settle()
+    expect(topFrame().find('.content.rich-text').text()).toBe('内容')
   })
 
   it('goes back to the list it came from', async () => {

@@ -163,6 +163,10 @@ describe('job-post detail: loading', () => {
   it('opens the company page from the company card', async () => {
     script()
     await openDetail()
+    // what the company page asks for
+    for (const path of ['/app/company/selectCompanyByCompanyId', '/app/postPush/getCityCompanyId', '/app/postPush/getCompanyClassify', '/app/dict/list'])
+      backend.get(path, { code: 0, data: [] })
+    backend.get('/app/postPush/userGetPostPushList', { code: 0, data: { records: [], pages: 0, total: 0 } })
     await topFrame().find('.company').trigger('click')
     await settle()
     expect(topPage()?.url).toBe('/my/enterpriseInfo/enterpriseInfo?companyId=1')
@@ -180,6 +184,26 @@ describe('job-post detail: loading', () => {
     expect(backend.calls(DETAIL)).toHaveLength(2)
     expect(backend.last(DETAIL)?.query.userId).toBe('1001')
     expect(collectLabel()).toBe('已收藏')
+  })
+
+  it('keeps the newer read when an older one answers after it', async () => {
+    signIn()
+    script()
+    backend.post(COLLECT, { code: 0, msg: '收藏成功' })
+    await openDetail()
+    // The read after the toggle is slow; the viewer changes and the page reads again meanwhile.
+    backend.get(DETAIL, { code: 0, data: { ...POST, stationName: '旧的岗位', isCollection: 1 } }, { delay: 150, times: 1 })
+    await tapBar('收藏')
+    await pushPage('/pages/msg/im')
+    setStorageSync('token', 'tok-1005')
+    backend.get(DETAIL, { code: 0, data: { ...POST, stationName: '新的岗位', isCollection: 0 } }, { times: 1 })
+    await back(1)
+    await settle()
+    await new Promise((r) => setTimeout(r, 200))
+    await settle()
+    expect(backend.calls(DETAIL)).toHaveLength(3)
+    expect(topFrame().find('.title').text()).toBe('Java开发工程师-新的岗位')
+    expect(collectLabel()).toBe('收藏')
   })
 })
 
