@@ -3,6 +3,7 @@ import { asInt, asText, fail, ok, type Api } from '../api'
 import type { PostPush } from '../seed/postPush'
 import { assertOwnIds, postRow } from './postPush'
 import { isCollected } from './myCollection'
+import { orderForViewer } from './projects'
 import { noteView } from './records'
 
 /** The district (or the city, or the province) the post recruits in first; nothing for the whole country. */
@@ -16,9 +17,16 @@ function countyOf(p: PostPush): string {
 export default function register(api: Api): void {
   api.get('/app/postPush/selectPostPushDetails', (ctx) => {
     assertOwnIds(ctx, { userId: ctx.params.userId })
-    const post = ctx.state.postPush.get(asInt(ctx.params.postPushId, NaN))
-    if (!asText(ctx.params.postPushId).trim() || !post) return fail('该岗位不存在')
+    const id = asInt(ctx.params.postPushId, NaN)
+    const post = ctx.state.postPush.get(id)
     const viewer = ctx.user
+    // Project and customised-service orders are postPush records too.
+    const order = post ? undefined : ctx.state.projects.get(id)
+    if (order) {
+      const shown = orderForViewer(ctx.state, order, viewer)
+      return shown ? ok({ ...shown, isCollection: isCollected(ctx, viewer, 1, order.postPushId) ? 1 : 0 }) : fail('该项目已下架')
+    }
+    if (!asText(ctx.params.postPushId).trim() || !post) return fail('该岗位不存在')
     // Posts not (or no longer) recruiting stay readable to their publisher only.
     const open = post.status === 2 && ctx.state.companies.get(post.companyId)?.status === 2
     if (!open && viewer?.userId !== post.userId) return fail('该岗位已下架')

@@ -22,6 +22,7 @@ import { seedContactCounts, seedContactUnlocks, seedShieldCompanies, seedUserMon
 import { seedBalanceDetails, seedPayClassify, seedPayOrders, seedVipPackages } from './wallet'
 import { seedSearch } from './search'
 import { seedCashRecords, seedProfitRecords } from './referral'
+import { seedMemberCompanies, seedProjects } from './projects'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -49,6 +50,7 @@ const seeds = {
   balanceDetails: seedBalanceDetails, payClassify: seedPayClassify, vipPackages: seedVipPackages, payOrders: seedPayOrders,
   search: seedSearch,
   cashRecords: seedCashRecords, profitRecords: seedProfitRecords,
+  projects: seedProjects, memberCompanies: seedMemberCompanies,
   sendRecords: seedSendRecords, browses: seedBrowses, follows: seedFollows,
   chatContents: seedChatContents,
 }

@@ -57,6 +57,8 @@ export function seedUserMoney(): Map<number, UserMoney> {
   const rows: UserMoney[] = [
     { userId: 1002, money: 30, customizationMoney: 200 },
     { userId: 1006, money: 1, customizationMoney: 0 },
+    // the recruiter who publishes project orders in 积分
+    { userId: 1007, money: 600, customizationMoney: 50 },
   ]
   return new Map(rows.map((r) => [r.userId, r]))
 }

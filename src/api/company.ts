@@ -56,6 +56,9 @@ export const selectCompanyByCompanyId = (companyId: Id) => $Request.get<company 
 /** Hands the own company to the account of `givePhone`; `msg` is the SMS code sent to the own `phone`. */
 export const giveCompany = (body: { phone: string; msg: string; givePhone: string }) => $Request.post('/app/company/giveCompany', body)
 
+/** The platform's member companies, as a `ListPage`. */
+export const selectCompanyListByMember = (page: number, limit: number) =>
+  $Request.get<import('./types').ListPage<company>>('/app/company/selectCompanyListByMember', { page, limit })
 /** Approved companies (`status` 2) whose name matches `companyName`. */
 export const selectCompanyList = (companyName: string) =>
   $Request.get<{ records: company[] }>('/app/company/selectCompanyList', { page: 1, limit: 999, status: 2, companyName })

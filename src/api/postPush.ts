@@ -149,3 +149,73 @@ export const getCityList = (city: string) =>
 export const cancelPostPush = (postPushId: Id) => $Request.postT('/app/postPush/cancelPostPush', { postPushId })
 /** Closes one's own recruiting post, or opens a closed one. */
 export const closeOrOpen = (postPushId: Id) => $Request.getT('/app/postPush/closeOrOpen', { postPushId })
+
+/** A position line of a project or customised-service order. */
+export interface postDetails {
+  postName?: string
+  ruleClassifyId?: Id
+  rulePostName?: string
+  rulePostId?: Id
+  /** head count, digits as typed */
+  postPeopleNum?: number | string
+  /** "男", "女" or "男女不限" */
+  postSex?: string
+  postAge?: string
+  postPrice?: string
+  /** customised services: the deposit, empty from the project editors */
+  offlinePrice?: number | string
+  /** customised services: the line total in 积分 */
+  customizationPrice?: number | string
+  /** projects: the unit price per head; a stored line: its total */
+  price?: number | string
+  /** the line total in 积分 as the form computed it */
+  money?: number | string
+  /** carried by lines the back end stored */
+  postDetailsId?: Id
+  [k: string]: unknown
+}
+
+/** The fields of a project or customised-service order. */
+export interface projectOrder {
+  postPushId?: Id
+  /** 1 customised service, 2 project */
+  classify?: number | string | null
+  address?: string | null
+  details?: string | null
+  /** the nature of the client party (dictionary "项目甲方") */
+  projectName?: string | null
+  /** dictionary "项目类型"; comma-joined when several */
+  projectType?: string | null
+  projectDayNum?: number | string | null
+  construction?: string | null
+  manning?: string | null
+  email?: string | null
+  approachTime?: string | null
+  /** welfare values joined by "," */
+  projectAward?: string | null
+  postDetailsList?: postDetails[] | null
+  projectPrincipalName?: string | null
+  projectPrincipalPhone?: string | null
+  companyId?: Id | null
+  payMoney?: number | string | null
+  status?: number | null
+  createTime?: string | null
+  counts?: number | null
+}
+
+/** Publishes a new order; the back end prices its lines and charges the publisher. */
+export const insertPostPush = (body: Record<string, unknown>) => $Request.postJson('/app/postPush/insertPostPush', body)
+/** Sends one's own order back changed. */
+export const updatePostPush = (body: Record<string, unknown>) => $Request.postJson('/app/postPush/updatePostPush', body)
+/** Cancels one's own order waiting for review. */
+export const cleanPostPush = (postPushId: Id) => $Request.post('/app/postPush/cleanPostPush', { postPushId })
+/** One order as its edit form loads it. */
+export const selectOrderDetails = (postPushId: Id) => $Request.get<projectOrder>('/app/postPush/selectPostPushDetails', { postPushId })
+
+/** The open projects, narrowed by the project query page or the welfare page. */
+export type ProjectListRequest =
+  | { page: number; limit: number; status: 2; classify: 2; projectType: string; postPrice: ''; ruleClassifyId: Id; rulePostName: string; address: string }
+  | { page: number; limit: number; status: 2; classify: 2; projectAward: string }
+
+export const selectPostPushList = (params: ProjectListRequest) =>
+  $Request.get<RecordsPage<projectOrder>>('/app/postPush/selectPostPushList', { ...params })

@@ -4,7 +4,10 @@ import { fake, openPage, routes, settle } from '../kit/testing'
 import { moduleLoader, setPageLoader } from '../kit/navigation'
 import { getStorageSync, setStorageSync, storageKeys } from '../kit/storage'
 import { on } from '../kit/bus'
-import { currentUserType, isSignedIn, noLogin, store, storedUserId, storedUserType, storeUserType, toUserType, userTypeName } from './session'
+import {
+  currentUserType, hasPostDetailsList, isSignedIn, noLogin, readPostDetailsList, removePostDetailsList, resetPostDetailsList, store, storedUserId,
+  storedUserType, storeUserType, toUserType, userTypeName, writePostDetailsList,
+} from './session'
 import { $queue } from './queue'
 
 describe('the role', () => {
@@ -138,5 +141,26 @@ describe('noLogin', () => {
     await expect(answered).resolves.toBe(confirm)
     await settle()
     expect(routes()).toEqual(stackAfter)
+  })
+})
+
+describe('the position lines handed between an order form and its editors', () => {
+  it.each([
+    ['a list', [{ postName: 'a' }, null, 'x', { postName: 'b' }], [{ postName: 'a' }, { postName: 'b' }], true],
+    ['an empty list', [], [], true],
+    ['the empty text of an unloaded form', '', [], false],
+    ['nothing', undefined, [], false],
+  ])('reads %s', (_n, stored, lines, isList) => {
+    if (stored !== undefined) setStorageSync('postDetailsList', stored)
+    expect([readPostDetailsList(), hasPostDetailsList()]).toEqual([lines, isList])
+  })
+
+  it('writes the list, empties it at unload and removes it after a publish', () => {
+    writePostDetailsList([{ postName: 'a' }])
+    expect(getStorageSync('postDetailsList')).toEqual([{ postName: 'a' }])
+    resetPostDetailsList()
+    expect(getStorageSync('postDetailsList')).toBe('')
+    removePostDetailsList()
+    expect(storageKeys()).not.toContain('postDetailsList')
   })
 })

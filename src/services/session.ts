@@ -4,6 +4,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '../kit/storag
 import { emit } from '../kit/bus'
 import { showModal } from '../kit/feedback'
 import { open } from '../kit/navigation'
+import type { postDetails } from '../api/postPush'
 
 /** One shared store key: its name and its typed read, write and removal. A missing key reads as "". */
 export interface StoreSlot<T> {
@@ -81,6 +82,9 @@ export const store = {
   openid: slot<string>('openid'),
   latitude: slot<unknown>('latitude'),
   longitude: slot<unknown>('longitude'),
+  // the position lines between an order form and its line editors; "" when a form unloads
+  postDetailsList: slot<postDetails[] | ''>('postDetailsList'),
+  member: slot<unknown>('member'),
 } as const
 
 export type StoreKey = keyof typeof store
@@ -277,4 +281,37 @@ export function sessionText(key: StoreKey): string {
 /** Stores copies of user-record fields under the keys of the same names (absent → ""). */
 export function storeSessionFields(fields: Partial<Record<StoreKey, unknown>>) {
   storeEntries(Object.entries(fields).map(([k, v]): StoreEntry => [k as StoreKey, v ?? '']))
+}
+
+/**
+ * The position lines handed between an order form and its line editors (`postDetailsList`).
+ * The empty text "" and a missing key both mean no lines.
+ */
+export function readPostDetailsList(): postDetails[] {
+  const v: unknown = store.postDetailsList.get()
+  return Array.isArray(v) ? v.filter((l): l is postDetails => !!l && typeof l === 'object') : []
+}
+
+/** True when the key holds a list (an empty list counts; "" and a missing key do not). */
+export function hasPostDetailsList(): boolean {
+  return Array.isArray(store.postDetailsList.get())
+}
+
+export function writePostDetailsList(lines: postDetails[]): void {
+  store.postDetailsList.set(lines)
+}
+
+/** A form unloads: the next form starts without lines. */
+export function resetPostDetailsList(): void {
+  store.postDetailsList.set('')
+}
+
+/** An order was published. */
+export function removePostDetailsList(): void {
+  store.postDetailsList.remove()
+}
+
+/** The member flag of the line editors (`member`); no page writes it. */
+export function storedMemberFlag(): unknown {
+  return store.member.get()
 }

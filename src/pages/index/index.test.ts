@@ -475,6 +475,8 @@ describe('mended faults', () => {
     [{ url: '', linkUrl: '' }, null],
   ])('a banner %j opens %s', async (link, url) => {
     backend.get(P.banners, { code: 0, data: [{ imageUrl: '/b.png', ...link }] })
+    // what the opened project list asks
+    for (const path of ['/app/postPush/selectPostPushList', '/app/dict/list', '/app/rule/selectRuleClassifyList']) backend.get(path, { code: 0, data: [] })
     await openPage(HOME)
     await topFrame().find('.slide').trigger('click')
     await settle()
