@@ -18,6 +18,16 @@ export type FormPage = 'create' | 'edit'
 
 export const FEE_CONFIG_ID = 262
 
+/** A form's fee description (HTML); empty unless the value answers with `code` 0. */
+export async function loadFeeText(id: number): Promise<string> {
+  try {
+    const res = await getConfig(id)
+    return res.code === 0 && typeof res.data?.value === 'string' ? res.data.value : ''
+  } catch {
+    return ''
+  }
+}
+
 export function useProjectForm(pageKind: FormPage) {
   const { setTitle } = usePage()
   const form = reactive<ProjectForm>(emptyProjectForm())
@@ -32,15 +42,6 @@ export function useProjectForm(pageKind: FormPage) {
   function reprice(list: postDetails[]) {
     lines.value = pricedLines(list, orderKind(classify.value))
     total.value = orderTotal(lines.value)
-  }
-
-  async function loadFee() {
-    try {
-      const res = await getConfig(FEE_CONFIG_ID)
-      if (res.code === 0 && typeof res.data?.value === 'string') feeHtml.value = res.data.value
-    } catch {
-      // the description stays empty
-    }
   }
 
   async function loadOrder(postPushId: string) {
@@ -64,7 +65,7 @@ export function useProjectForm(pageKind: FormPage) {
   onLoad((q) => {
     if (q.name) setTitle(q.name)
     classify.value = q.classify ?? ''
-    void loadFee()
+    void loadFeeText(FEE_CONFIG_ID).then((t) => (feeHtml.value = t))
     if (pageKind === 'edit' && q.postPushId) void loadOrder(q.postPushId)
   })
   onShow(() => reprice(readPostDetailsList()))
