@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetBackend, signInAs, title, top } from './helpers'
+import { freshBackendAndNoPageErrors, signInAs, title, top } from './helpers'
 
-const errors: string[] = []
-test.beforeEach(async ({ page, request }) => {
-  errors.length = 0
-  page.on('pageerror', (e) => errors.push(e.message))
-  await resetBackend(request)
-})
-test.afterEach(() => expect(errors).toEqual([]))
+freshBackendAndNoPageErrors()
 
 const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png`, fullPage: true })
@@ -66,31 +60,31 @@ test('a recruiter publishes a project of two lines, pays in 积分, finds it amo
   await expect(page.getByText('该福利已添加，不能重复添加！')).toBeVisible()
   await expect(form.locator('.order-form__tag')).toHaveText(['餐补', '包吃包住'])
 
-  // 普工 is 20 积分 a head, 保安 16
+  // 普工 is 20 积分 a head, 安全员 30
   await addLine(page, '普工', '操作工', '3', '60')
-  await addLine(page, '保安', '保安员', '2', '32')
+  await addLine(page, '安全员', '安全员', '2', '60')
   await expect(form.locator('[data-test="line"]')).toHaveCount(2)
   await expect(form.locator('[data-test="fee"]').first()).toContainText('单价:20积分')
-  await expect(form.locator('[data-test="order-total"]')).toHaveText('92')
+  await expect(form.locator('[data-test="order-total"]')).toHaveText('120')
   await form.getByPlaceholder('请输入联系人').fill('刘洋')
   await form.getByPlaceholder('请输入电话').fill('13900000003')
   await shot(page, 'project-form')
 
   await form.getByRole('button', { name: '确认发布' }).click()
-  await expect(page.locator('[data-test="sheet-total"]')).toHaveText('92积分')
+  await expect(page.locator('[data-test="sheet-total"]')).toHaveText('120积分')
   await shot(page, 'project-sheet')
   await page.getByRole('button', { name: '确认支付' }).click()
   await expect(page.getByText('提交成功')).toBeVisible()
   await expect(title(page)).toHaveText('我的招聘')
   const money = async () => (await (await request.get('/zvk_fast/app/userMoney/selectMyMoney', { headers: { token: await page.evaluate(() => JSON.parse(localStorage.getItem('tovska:token') ?? '""')) } })).json()).data.money
-  expect(await money()).toBe(600 - 92)
+  expect(await money()).toBe(600 - 120)
 
   await openRoute(page, '/package/list/index')
   await expect(title(page)).toHaveText('项目查询')
   const card = top(page).locator('.project-card').first()
   await expect(card).toContainText('北京市市辖区东城区')
   await expect(card).toContainText('劳务派遣')
-  await expect(card.locator('.project-card__line')).toHaveText(['普工3人', '保安2人'])
+  await expect(card.locator('.project-card__line')).toHaveText(['普工3人', '安全员2人'])
   await shot(page, 'project-list')
   await card.click()
   await expect(title(page)).toHaveText('岗位详情')
@@ -100,7 +94,7 @@ test('a recruiter publishes a project of two lines, pays in 积分, finds it amo
   await openRoute(page, `/my/publish/updataServeType?postPushId=${postPushId}`)
   await expect(title(page)).toHaveText('修改')
   const edit = top(page)
-  await expect(edit.locator('[data-test="order-total"]')).toHaveText('92')
+  await expect(edit.locator('[data-test="order-total"]')).toHaveText('120')
   await expect(edit.getByPlaceholder('请输入联系人')).toHaveValue('刘洋')
   await expect(edit.locator('[data-test="fee"]').first()).toContainText('单价:20积分')
   await edit.getByLabel('编辑普工-操作工').click()
@@ -113,10 +107,10 @@ test('a recruiter publishes a project of two lines, pays in 积分, finds it amo
   // the untouched line keeps its stored total, the changed one moves last
   await expect(edit.locator('[data-test="line"]')).toHaveCount(2)
   await expect(edit.locator('[data-test="line"]').last()).toContainText('100积分')
-  await expect(edit.locator('[data-test="order-total"]')).toHaveText('132')
+  await expect(edit.locator('[data-test="order-total"]')).toHaveText('160')
   await edit.getByRole('button', { name: '确认发布' }).click()
   await page.getByRole('button', { name: '确认支付' }).click()
   await expect(page.getByText('提交成功')).toBeVisible()
   await expect(title(page)).toHaveText('岗位详情')
-  expect(await money()).toBe(600 - 132)
+  expect(await money()).toBe(600 - 160)
 })

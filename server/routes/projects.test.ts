@@ -21,9 +21,15 @@ const post = (url: string, form: string, token?: string) =>
     .then((r) => r.json())
 const money = (userId: number) => state().userMoney.get(userId)?.money
 
-// 普工 (class 1) is 20 积分 a head, its first post 操作工 is 1; 保安 (15) 16, 保安员 is post 64.
+// A class and one of its posts by name, as the lookups seed them.
+const ids = (className: string, postName: string) => {
+  const { classes, posts } = state().lookups
+  const cls = classes.find((c) => c.ruleClassifyName === className)!
+  return { ruleClassifyId: cls.ruleClassifyId, rulePostId: posts.find((p) => p.ruleClassifyId === cls.ruleClassifyId && p.rulePostName === postName)!.rulePostId }
+}
+// 普工 is 20 积分 a head, 安全员 30.
 const line = (more: Record<string, unknown> = {}) => ({
-  postName: '普工', ruleClassifyId: 1, rulePostName: '操作工', rulePostId: 1, postPeopleNum: '3', postSex: '男', postAge: '18-25', postPrice: '5-8K', price: 20, ...more,
+  postName: '普工', ...ids('普工', '操作工'), rulePostName: '操作工', postPeopleNum: '3', postSex: '男', postAge: '18-25', postPrice: '5-8K', price: 20, ...more,
 })
 const order = (lines: unknown[], more: Record<string, unknown> = {}) => ({
   address: '北京市市辖区东城区', projectName: '民营企业', projectType: '劳务派遣', projectAward: '餐补', email: 'hr@example.cn', projectDayNum: '6',
@@ -33,16 +39,16 @@ const newest = () => [...state().projects.values()].at(-1)!
 
 describe('publishing a project', () => {
   it('prices each line from its class and head count and charges that, whatever price or money came', async () => {
-    const forged = [line({ price: 0.01, money: 0 }), line({ ruleClassifyId: 15, rulePostId: 64, rulePostName: '保安员', postPeopleNum: '2', price: 1, money: 1 })]
+    const forged = [line({ price: 0.01, money: 0 }), line({ ...ids('安全员', '安全员'), rulePostName: '安全员', postPeopleNum: '2', price: 1, money: 1 })]
     const r = await postJson('/app/postPush/insertPostPush', order(forged, { payMoney: 1, money: 1 }), tokenOf(1007))
     expect(r.code).toBe(0)
     const o = newest()
     expect([o.userId, o.companyId, o.status, o.payMoney, o.postDetailsList.map((l) => [l.postName, l.rulePostName, l.price])]).toEqual([
-      1007, 6, 2, 92, [['普工', '操作工', 60], ['保安', '保安员', 32]],
+      1007, 6, 2, 120, [['普工', '操作工', 60], ['安全员', '安全员', 60]],
     ])
-    expect(money(1007)).toBe(600 - 92)
+    expect(money(1007)).toBe(600 - 120)
     const ledger = [...state().balanceDetails.values()].at(-1)
-    expect([ledger?.userId, ledger?.type, ledger?.money]).toEqual([1007, 2, 92])
+    expect([ledger?.userId, ledger?.type, ledger?.money]).toEqual([1007, 2, 120])
   })
 
   it('refuses an order the account cannot pay, and charges nothing', async () => {
@@ -52,17 +58,17 @@ describe('publishing a project', () => {
   })
 
   it.each([
-    ['no sign-in', order([line()]), null, 401],
-    ['no line', order([]), 1007, 500],
-    ['0 heads', order([line({ postPeopleNum: '0' })]), 1007, 500],
-    ['a text head count', order([line({ postPeopleNum: '3人' })]), 1007, 500],
-    ['an unknown class', order([line({ ruleClassifyId: 999 })]), 1007, 500],
-    ['a post of another class', order([line({ rulePostId: 64 })]), 1007, 500],
-    ['another sex', order([line({ postSex: 'x' })]), 1007, 500],
-    ['no contact', order([line()], { projectPrincipalName: '' }), 1007, 500],
-    ['a kind of neither 1 nor 2', order([line()], { classify: '3' }), 1007, 500],
+    ['no sign-in', () => order([line()]), null, 401],
+    ['no line', () => order([]), 1007, 500],
+    ['0 heads', () => order([line({ postPeopleNum: '0' })]), 1007, 500],
+    ['a text head count', () => order([line({ postPeopleNum: '3人' })]), 1007, 500],
+    ['an unknown class', () => order([line({ ruleClassifyId: 999 })]), 1007, 500],
+    ['a post of another class', () => order([line({ rulePostId: ids('安全员', '安全员').rulePostId })]), 1007, 500],
+    ['another sex', () => order([line({ postSex: 'x' })]), 1007, 500],
+    ['no contact', () => order([line()], { projectPrincipalName: '' }), 1007, 500],
+    ['a kind of neither 1 nor 2', () => order([line()], { classify: '3' }), 1007, 500],
   ])('refuses %s', async (_n, body, user, code) => {
-    const r = await postJson('/app/postPush/insertPostPush', body, user ? tokenOf(user) : undefined)
+    const r = await postJson('/app/postPush/insertPostPush', body(), user ? tokenOf(user) : undefined)
     expect(r.code).toBe(code)
     expect([money(1007), state().projects.size]).toEqual([600, 13])
   })
@@ -94,7 +100,7 @@ describe('open projects and member companies', () => {
   it.each([
     ['no filter', '', 13],
     ['a project type', '&projectType=人事代理', 3],
-    ['a post class', '&ruleClassifyId=1', 4],
+    ['a post class', '&ruleClassifyId=301', 4],
     ['a major', '&rulePostName=操作工', 1],
     ['a district', `&address=${encodeURIComponent('南山区')}`, 1],
     ['three welfare items', `&projectAward=${encodeURIComponent('五险一金,包吃包住,年终奖')}`, 1],

@@ -186,8 +186,8 @@ export default function register(api: Api): void {
     const place = text(params.address)
     const awards = text(params.projectAward).split(',').filter(Boolean)
     const rows = [...state.projects.values()]
-      // Only open orders are public, whatever status is asked.
-      .filter((o) => o.status === 2 && o.status === status && o.classify === classify)
+      // Only running orders are public: asking for another status finds none.
+      .filter((o) => status === 2 && o.status === 2 && o.classify === classify)
       .filter((o) => !type || contains(o.projectType, type))
       .filter((o) => !classId || o.postDetailsList.some((l) => String(l.ruleClassifyId) === classId))
       .filter((o) => !postName || o.postDetailsList.some((l) => l.rulePostName === postName))
