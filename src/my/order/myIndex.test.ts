@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { backend, fake, openPage, pageText, routes, settle, tap, topFrame } from '@/kit/testing'
 import { back, topPage } from '@/kit/navigation'
 import { setStorageSync } from '@/kit/storage'
-import type { RecordedRequest } from '@/kit/testing/backend'
 
 const LIST = '/app/postPush/selectPostPushListByUserId'
 const CLEAN = '/app/postPush/cleanPostPush'
