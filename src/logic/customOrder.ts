@@ -3,7 +3,7 @@
 // the customisation credit taken off the total, and the order list's completion estimate.
 import type { ruleClassify } from '../api/ruleClassify'
 import type { postDetails, projectOrder } from '../api/postPush'
-import { emptyProjectForm, lineError, priceText, whole, type LineFields, type ProjectForm } from './projectOrder'
+import { emptyProjectForm, firstFailing, lineError, priceText, whole, withStoredIds, type LineFields, type ProjectForm } from './projectOrder'
 import { shown, splitList } from './text'
 
 const num = (v: unknown): number => {
@@ -114,17 +114,12 @@ export function customFormError(form: CustomForm, lines: postDetails[]): string 
     [form.projectPrincipalName, '请填写联系人'],
     [form.projectPrincipalPhone, '请填写电话'],
   ]
-  return checks.find(([v]) => (typeof v === 'number' ? v === 0 : shown(v) === ''))?.[1] ?? ''
+  return firstFailing(checks)
 }
 
 /** The publish body: the form, `classify` 1 and the lines; the edit page adds the stored order's ids. No amount. */
 export function customBody(form: CustomForm, lines: postDetails[], loaded?: Pick<projectOrder, 'companyId' | 'postPushId'>) {
-  const body: Record<string, unknown> = { ...form, classify: 1, postDetailsList: lines }
-  if (loaded) {
-    if (shown(loaded.companyId) !== '') body.companyId = loaded.companyId
-    if (shown(loaded.postPushId) !== '') body.postPushId = loaded.postPushId
-  }
-  return body
+  return withStoredIds({ ...form, classify: 1, postDetailsList: lines }, loaded)
 }
 
 /** A stored order as the edit form takes it. */

@@ -10,16 +10,15 @@ import { onLoad, onShow, onUnload } from '@/kit/lifecycle'
 import { open, redirect } from '@/kit/navigation'
 import { routeUrl } from '@/kit/query'
 import { submitOnce } from '@/components/form/submitOnce'
-import { addWelfare } from '@/logic/projectOrder'
 import { applyCredit, customBase, customBody, customFormError, emptyCustomForm, loadedCustomOrder, type CustomForm } from '@/logic/customOrder'
 import { hasPostDetailsList, readPostDetailsList, removePostDetailsList, resetPostDetailsList, writePostDetailsList } from '@/services/session'
-import { loadFeeText, type FormPage } from './useProjectForm'
+import { dropLine, loadFeeText, useWelfare, type FormPage } from './useProjectForm'
 
 export const CUSTOM_FEE_CONFIG_ID = 320
 
 export function useCustomForm(pageKind: FormPage) {
   const form = reactive<CustomForm>(emptyCustomForm())
-  const welfare = ref<string[]>([])
+  const { welfare, chooseWelfare } = useWelfare()
   const lines = ref<postDetails[]>([])
   const base = ref(0)
   const credit = ref<unknown>(0)
@@ -72,17 +71,7 @@ export function useCustomForm(pageKind: FormPage) {
   })
   onUnload(() => resetPostDetailsList())
 
-  function deteList(i: number) {
-    const rest = lines.value.filter((_, j) => j !== i)
-    writePostDetailsList(rest)
-    take(rest)
-  }
-
-  function chooseWelfare(value: string) {
-    const r = addWelfare(welfare.value, value)
-    if (r.duplicate) return showToast({ title: '该福利已添加，不能重复添加！', icon: 'none' })
-    welfare.value = r.list
-  }
+  const deteList = (i: number) => take(dropLine(lines.value, i))
 
   const addGw = () => open(routeUrl('my/publish/gangws', { classify: 1 }))
   const bianjiList = (i: number) => open(routeUrl(pageKind === 'edit' ? 'my/publish/updataGangws' : 'my/publish/gangws', { index: i }))

@@ -28,10 +28,28 @@ export async function loadFeeText(id: number): Promise<string> {
   }
 }
 
+/** Welfare chips: a chosen value is appended once; choosing it again says so. */
+export function useWelfare() {
+  const welfare = ref<string[]>([])
+  function chooseWelfare(value: string) {
+    const r = addWelfare(welfare.value, value)
+    if (r.duplicate) return showToast({ title: '该福利已添加，不能重复添加！', icon: 'none' })
+    welfare.value = r.list
+  }
+  return { welfare, chooseWelfare }
+}
+
+/** A line deleted at once: the rest go back into the store and are returned to be priced again. */
+export function dropLine(lines: postDetails[], i: number): postDetails[] {
+  const rest = lines.filter((_, j) => j !== i)
+  writePostDetailsList(rest)
+  return rest
+}
+
 export function useProjectForm(pageKind: FormPage) {
   const { setTitle } = usePage()
   const form = reactive<ProjectForm>(emptyProjectForm())
-  const welfare = ref<string[]>([])
+  const { welfare, chooseWelfare } = useWelfare()
   const lines = ref<postDetails[]>([])
   const total = ref(0)
   const classify = ref('')
@@ -71,17 +89,7 @@ export function useProjectForm(pageKind: FormPage) {
   onShow(() => reprice(readPostDetailsList()))
   onUnload(() => resetPostDetailsList())
 
-  function removeLine(i: number) {
-    const rest = lines.value.filter((_, j) => j !== i)
-    writePostDetailsList(rest)
-    reprice(rest)
-  }
-
-  function chooseWelfare(value: string) {
-    const r = addWelfare(welfare.value, value)
-    if (r.duplicate) return showToast({ title: '该福利已添加，不能重复添加！', icon: 'none' })
-    welfare.value = r.list
-  }
+  const removeLine = (i: number) => reprice(dropLine(lines.value, i))
 
   const addLine = () => open(routeUrl('my/publish/gangw', { classify: classify.value }))
   // The line travels as JSON text in one encoded query value.

@@ -1,5 +1,5 @@
 // What the project form and its line editors ask, scripted for their page tests.
-import { backend, settle, tap, topFrame } from '@/kit/testing'
+import { backend, openPage, pushPage, settle, tap, topFrame } from '@/kit/testing'
 import type { RecordedRequest } from '@/kit/testing/backend'
 
 export const PATHS = {
@@ -78,3 +78,10 @@ export async function choose(placeholder: string, label: string) {
 
 export const value = (placeholder: string) => (field(placeholder).element as HTMLInputElement).value
 export const text = (selector: string) => topFrame().findAll(selector).map((w) => w.text().replace(/\s+/g, ' ').trim())
+
+/** Opens `url` on top of another page, so that its going back or replacing itself shows. */
+export async function openUnder(url: string) {
+  backend.get('/app/common/type/187', { code: 0, data: { value: '' } })
+  await openPage('/my/setting/about')
+  await pushPage(url)
+}

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { backend, fake, openPage, pushPage, routes, settle, tap, topFrame, type } from '@/kit/testing'
+import { backend, fake, routes, settle, tap, topFrame, type } from '@/kit/testing'
 import { topPage } from '@/kit/navigation'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { PATHS, STORED_CUSTOM, choose, serveCustomLookups, text, value } from './projectOrder.fixtures'
+import { PATHS, STORED_CUSTOM, choose, openUnder, serveCustomLookups, text, value } from './projectOrder.fixtures'
 
 const stored = () => getStorageSync('postDetailsList') as Record<string, unknown>[] | ''
 const total = () => topFrame().find('[data-test="order-total"]').text()
@@ -29,9 +29,7 @@ async function addLine(cls: string, heads: string) {
 // The form sits on another page, so its publish can replace it.
 async function openForm(url = '/my/publish/serveTypes', credit: unknown = 0) {
   serveCustomLookups(credit)
-  backend.get('/app/common/type/187', { code: 0, data: { value: '' } })
-  await openPage('/my/setting/about')
-  await pushPage(url)
+  await openUnder(url)
 }
 
 describe('lines handed between the customised form and its editors', () => {
