@@ -2,7 +2,7 @@
 // from their editors through the store on every show, the customisation credit comes off their
 // sum, and "确认支付" publishes once. The edit page also loads a cancelled or refused order.
 import { computed, reactive, ref } from 'vue'
-import { insertPostPush, selectOrderDetails, type postDetails } from '@/api/postPush'
+import { insertPostPush, type postDetails } from '@/api/postPush'
 import type { Id } from '@/api/types'
 import { selectMyMoney } from '@/api/userMoney'
 import { showToast } from '@/kit/feedback'
@@ -12,7 +12,7 @@ import { routeUrl } from '@/kit/query'
 import { submitOnce } from '@/components/form/submitOnce'
 import { applyCredit, customBase, customBody, customFormError, emptyCustomForm, loadedCustomOrder, type CustomForm } from '@/logic/customOrder'
 import { hasPostDetailsList, readPostDetailsList, removePostDetailsList, resetPostDetailsList, writePostDetailsList } from '@/services/session'
-import { dropLine, loadFeeText, useWelfare, type FormPage } from './useProjectForm'
+import { dropLine, loadFeeText, storedOrder, useWelfare, type FormPage } from './useProjectForm'
 
 export const CUSTOM_FEE_CONFIG_ID = 320
 
@@ -46,14 +46,9 @@ export function useCustomForm(pageKind: FormPage) {
   }
 
   async function getProjectInfo(postPushId: string) {
-    let res
-    try {
-      res = await selectOrderDetails(postPushId)
-    } catch {
-      return
-    }
-    if (res.code !== 0 || !res.data || typeof res.data !== 'object') return
-    const o = loadedCustomOrder(res.data)
+    const record = await storedOrder(postPushId)
+    if (!record) return
+    const o = loadedCustomOrder(record)
     Object.assign(form, o.form)
     welfare.value = o.welfare
     Object.assign(loaded, { companyId: o.companyId, postPushId: o.postPushId })

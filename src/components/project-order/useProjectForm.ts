@@ -2,7 +2,7 @@
 // totals, the checks, the fee sheet and the publish. The edit page also loads the stored order.
 import { reactive, ref } from 'vue'
 import { getConfig } from '@/api/common'
-import { insertPostPush, selectOrderDetails, updatePostPush, type postDetails } from '@/api/postPush'
+import { insertPostPush, selectOrderDetails, updatePostPush, type postDetails, type projectOrder } from '@/api/postPush'
 import type { Id } from '@/api/types'
 import { showToast } from '@/kit/feedback'
 import { onLoad, onShow, onUnload, usePage } from '@/kit/lifecycle'
@@ -25,6 +25,16 @@ export async function loadFeeText(id: number): Promise<string> {
     return res.code === 0 && typeof res.data?.value === 'string' ? res.data.value : ''
   } catch {
     return ''
+  }
+}
+
+/** The stored order of an edit page; null when it is refused or lost, and the form stays empty. */
+export async function storedOrder(postPushId: string): Promise<projectOrder | null> {
+  try {
+    const res = await selectOrderDetails(postPushId)
+    return res.code === 0 && res.data && typeof res.data === 'object' ? res.data : null
+  } catch {
+    return null
   }
 }
 
@@ -63,14 +73,9 @@ export function useProjectForm(pageKind: FormPage) {
   }
 
   async function loadOrder(postPushId: string) {
-    let res
-    try {
-      res = await selectOrderDetails(postPushId)
-    } catch {
-      return
-    }
-    if (res.code !== 0 || !res.data || typeof res.data !== 'object') return
-    const o = loadedOrder(res.data)
+    const record = await storedOrder(postPushId)
+    if (!record) return
+    const o = loadedOrder(record)
     Object.assign(form, o.form)
     welfare.value = o.welfare
     classify.value = o.classify
