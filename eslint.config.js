@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import importStyle from './eslint/import-style.js'
 
 // Pages and services reach the platform only through src/kit/.
 const platformGlobals = ['localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'XMLHttpRequest', 'history'].map((name) => ({
@@ -12,11 +13,70 @@ const platformGlobals = ['localStorage', 'sessionStorage', 'fetch', 'WebSocket',
 export default tseslint.config(
   { ignores: ['bench/.baseline/**', 'dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', 'scripts/icons/**'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
   ...pluginVue.configs['flat/recommended'],
+  {
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.node.json'], tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
+  },
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  // Plain JavaScript (this file, the lint rule) is in no TypeScript project.
+  { files: ['**/*.{js,mjs,cjs}'], ...tseslint.configs.disableTypeChecked },
+  {
+    rules: {
+      // An async function without await is how a handler or fake keeps the promise its interface asks for.
+      '@typescript-eslint/require-await': 'off',
+      // String(x) is the app's deliberate text of whatever a back end, a socket or the store gave; the
+      // rule cannot tell these from objects without a text form.
+      '@typescript-eslint/no-base-to-string': 'off',
+      // `'' | string` and the like spell out the empty reading the code relies on.
+      '@typescript-eslint/no-redundant-type-constituents': 'off',
+      // Besides the assertions that change nothing (removed), it asks for `f<T>()` instead of
+      // `f() as T`, a matter of taste that would fail much code written meanwhile.
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+    },
+  },
+  {
+    // Tests read JSON answers as they come (typed any) and check them field by field.
+    files: ['**/*.test.ts', '**/*.fixtures.ts', 'e2e/**', 'src/kit/testing/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/restrict-template-expressions': 'off',
+      // fakes reject with the platform's own error shapes
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+    },
+  },
+  {
+    // Types that come from .vue modules (a component's exported types, a component ref) do not
+    // resolve for the linter, so in a component every such value looks like `any`; vue-tsc checks them.
+    files: ['**/*.vue'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+    },
+  },
+  {
+    // The WeChat sign-in throws the text its caller shows.
+    files: ['src/utils/wxLogin-app.ts'],
+    rules: { '@typescript-eslint/only-throw-error': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    // The chat files are being reworked apart; they follow the import style when that lands.
+    ignores: ['src/pages/msg/im*', 'src/pages/msg/im/**', 'src/pages/msg/office_im*', 'src/pages/msg/office_im/**', 'src/services/chatSocket.ts', 'src/services/kefuSocket.ts', 'src/logic/chatFrame.ts'],
+    plugins: { local: importStyle },
+    rules: { 'local/import-style': 'error' },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -30,6 +90,8 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
       'vue/attributes-order': 'off',
       'vue/no-v-html': 'error',
+      // Components keep the names the pages know them by (`homeList`, `btnPopous` …).
+      'vue/component-definition-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -48,7 +48,7 @@ test('the job seeker adds, edits and deletes entries, uploads activity pictures 
   await page.screenshot({ path: 'test-results/resume-workhistory.png', animations: 'disabled' })
   await fillEntry(page, { namePlaceholder: '请输入公司名称', name: '杭州远帆网络有限公司', postPlaceholder: '请输入岗位名称', post: '高级Java工程师', content: '支付网关&对账 (100%=自动)' })
   await expect(block(page, '项目经验').locator('.entry-title')).toHaveText(['订单中心重构', '招聘小程序', '数据看板'])
-  await expect(block(page, '工作经历').locator('.entry-title')).toHaveText(['杭州数云科技有限公司', '杭州远帆网络有限公司'])
+  await expect(block(page, '工作经历').locator('.entry-title')).toHaveText(['杭州栖云数智科技有限公司', '杭州远帆网络有限公司'])
 
   // edit the second project in its place, delete the first
   await block(page, '项目经验').getByRole('button', { name: '编辑' }).nth(1).click()
@@ -96,7 +96,7 @@ test('the job seeker adds, edits and deletes entries, uploads activity pictures 
   // the read-only view: the work entries and the certificate pictures
   await page.goto(`/my/publish/editors?resumesId=${resumesId}`)
   const view = top(page)
-  await expect(view.locator('.entry-list .entry-title')).toHaveText(['杭州数云科技有限公司', '杭州远帆网络有限公司'])
+  await expect(view.locator('.entry-list .entry-title')).toHaveText(['杭州栖云数智科技有限公司', '杭州远帆网络有限公司'])
   await expect(view.getByText('支付网关&对账 (100%=自动)')).toBeVisible()
   await expect(view.locator('.picture')).toHaveCount(3)
   await page.screenshot({ path: 'test-results/resume-view.png', animations: 'disabled', fullPage: true })

@@ -9,7 +9,7 @@ export class ChatTable extends Map<number, ChatContent> {
   private lastId = 0
 
   private conversations(): Map<number, Map<number, ChatContent>> {
-    return (this.index ??= new Map())
+    return (this.index ??= new Map<number, Map<number, ChatContent>>())
   }
 
   /** The next free message id. */

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { buildServer } from './app'
+import { expectConsole } from '../src/kit/testing/console'
 
 let app: FastifyInstance
 let base: string
@@ -82,6 +83,7 @@ describe('the older customer-service socket', () => {
     ['an unknown type', frame('hi', 7)],
     ['an empty content', frame('', 1)],
   ])('stores nothing for %s', async (_name, bad) => {
+    expectConsole(/^\[stand-in kefu\] /)
     const user = await connect('1001', { first: tokenOf(1001) })
     user.send(bad)
     user.send(frame('after'))

@@ -111,6 +111,7 @@ export async function loadRoutes(api: Api, dir = ROUTES_DIR): Promise<void> {
   for (const file of files) {
     const module = (await import(pathToFileURL(join(dir, file)).href)) as { default?: unknown }
     if (typeof module.default !== 'function') throw new Error(`server/routes/${file} exports no register(api)`)
-    module.default(api)
+    const register = module.default as (target: typeof api) => unknown
+    register(api)
   }
 }

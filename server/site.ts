@@ -28,8 +28,9 @@ export async function registerSite(app: FastifyInstance, dir: string): Promise<v
     root: dir,
     cacheControl: false,
     // Vite names assets by content hash; everything else may change with the next build.
-    setHeaders: (reply, path) =>
-      reply.header('cache-control', path.startsWith(hashed) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+    setHeaders: (reply, path) => {
+      reply.header('cache-control', path.startsWith(hashed) ? 'public, max-age=31536000, immutable' : 'no-cache')
+    },
   })
   app.setNotFoundHandler(async (request, reply) => {
     if (!isAppRoute(request)) return reply.code(404).type('text/plain').send('Not found\n')

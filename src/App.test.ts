@@ -2,9 +2,9 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import App from './App.vue'
-import { moduleLoader, setPageLoader } from './kit/navigation'
-import { onHide, onShow } from './kit/lifecycle'
-import { backend, fake, settle } from './kit/testing'
+import { moduleLoader, setPageLoader } from '@/kit/navigation'
+import { onHide, onShow } from '@/kit/lifecycle'
+import { backend, fake, settle } from '@/kit/testing'
 
 describe('the app going to the background', () => {
   it('hides the top page with the app and shows it again when the app returns', async () => {

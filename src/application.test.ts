@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { backend, fake, settle } from './kit/testing'
-import type { RecordedRequest } from './kit/testing/backend'
-import { installPlatform } from './kit/platform'
-import { clearStorageSync, getStorageSync, setStorageSync } from './kit/storage'
+import { backend, fake, settle } from '@/kit/testing'
+import type { RecordedRequest } from '@/kit/testing/backend'
+import { installPlatform } from '@/kit/platform'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage'
 import { onHide, onLaunch, onShow, UNREAD_POLL_MS } from './application'
 
 const CONFIG_IDS = [602, 257, 322, 324, 321, 323, 421, 422, 419, 420, 814]

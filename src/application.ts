@@ -1,15 +1,15 @@
 // The application object: launch once per process, show at start and at every return
 // to the foreground, hide when it leaves.
-import { platform } from './kit/platform'
-import { isAndroid } from './kit/device'
-import { setStorageSync } from './kit/storage'
-import { $queue } from './services/queue'
-import { store, storedUserId, type StoreKey } from './services/session'
-import { selectChatCount } from './api/chat'
-import { clearUnread, setUnreadCounts } from './services/unread'
-import { getConfig, getConfigT, type ConfigValue } from './api/common'
-import { updateClientId } from './api/user'
-import type { ApiResponse } from './api/types'
+import { platform } from '@/kit/platform'
+import { isAndroid } from '@/kit/device'
+import { setStorageSync } from '@/kit/storage'
+import { $queue } from '@/services/queue'
+import { store, storedUserId, type StoreKey } from '@/services/session'
+import { selectChatCount } from '@/api/chat'
+import { clearUnread, setUnreadCounts } from '@/services/unread'
+import { getConfig, getConfigT, type ConfigValue } from '@/api/common'
+import { updateClientId } from '@/api/user'
+import type { ApiResponse } from '@/api/types'
 
 export const UNREAD_POLL_MS = 6000
 

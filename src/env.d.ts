@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_PUBLIC_ORIGIN?: string
   /** the web origin serving the chat emoji under /emoji/ (default: the API origin) */
   readonly VITE_EMOJI_ORIGIN?: string
+  /** the older customer-service chat's socket origin (default: the page's own origin) */
+  readonly VITE_KEFU_WS_ORIGIN?: string
 }
 
 /** package.json's version, the browser build's own */

@@ -1,11 +1,11 @@
 // App entry: the platform, app-wide components and explanations, then the app.
 import { createApp } from 'vue'
 import App from './App.vue'
-import { installWebPlatform } from './kit/web'
-import { installPermissionExplanations } from './services/permissions'
-import { installAppServices } from './services/install'
-import { open, back, stack } from './kit/navigation'
-import './styles/base.css'
+import { installWebPlatform } from '@/kit/web'
+import { installPermissionExplanations } from '@/services/permissions'
+import { installAppServices } from '@/services/install'
+import { open, back, stack } from '@/kit/navigation'
+import '@/styles/base.css'
 
 installWebPlatform(import.meta.env.BASE_URL)
 installPermissionExplanations()

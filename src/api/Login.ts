@@ -1,6 +1,6 @@
 // /app/Login: sign-in, registration, password reset, SMS codes and the WeChat/Apple bindings.
-import { appConfig } from '../config'
-import { request as http } from '../kit/http'
+import { appConfig } from '@/config'
+import { request as http } from '@/kit/http'
 import { $Request } from './client'
 import type { user } from './user'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { backend, fake } from '../kit/testing'
-import { setStorageSync } from '../kit/storage'
-import { showLoading } from '../kit/feedback'
+import { backend, fake } from '@/kit/testing'
+import { setStorageSync } from '@/kit/storage'
+import { showLoading } from '@/kit/feedback'
 import { $Request } from './client'
 
 describe('$Request', () => {

@@ -1,11 +1,11 @@
 // $Request: the back end's client. Resolves with the parsed envelope for every answer,
 // whatever its `code`; rejects only when the transport fails.
-import { appConfig } from '../config'
-import { request as http, TransportError, type Body } from '../kit/http'
-import { getStorageSync } from '../kit/storage'
-import { hideLoading } from '../kit/feedback'
-import { buildQuery } from '../kit/query'
-import type { ApiResponse } from '../api/types'
+import { appConfig } from '@/config'
+import { request as http, TransportError, type Body } from '@/kit/http'
+import { getStorageSync } from '@/kit/storage'
+import { hideLoading } from '@/kit/feedback'
+import { buildQuery } from '@/kit/query'
+import type { ApiResponse } from './types'
 
 type Params = Record<string, unknown>
 

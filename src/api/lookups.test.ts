@@ -3,7 +3,7 @@ import { bannerLink, bannersOf, selectBannerList, selectBannerListAll } from './
 import { DICT_TYPE, list } from './dict'
 import { selectRulePostList } from './rulePost'
 import { item, regionItems } from './region'
-import { backend } from '../kit/testing'
+import { backend } from '@/kit/testing'
 
 describe('lookups as sent', () => {
   it('sends dictionary types with their trailing blank', async () => {

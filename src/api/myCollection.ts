@@ -1,6 +1,6 @@
 // /app/myCollection: the viewer's collected job posts and résumés.
 import { $Request } from './client'
-import type { EmployerFields, SeekerFields } from '../logic/filterConditions'
+import type { EmployerFields, SeekerFields } from '@/logic/filterConditions'
 import type { PageQuery, RecordPost, RecordResume } from './sendRecord'
 import type { Id, RecordsPage } from './types'
 

@@ -3,7 +3,7 @@ import { $Request } from './client'
 import type { postPush } from './postPush'
 import type { resumes } from './resumes'
 import type { Id, RecordsPage } from './types'
-import type { EmployerFields, SeekerFields } from '../logic/filterConditions'
+import type { EmployerFields, SeekerFields } from '@/logic/filterConditions'
 
 /** A job post of the job seeker's record lists: the company's fields flat beside the post's. */
 export interface RecordPost extends Omit<postPush, 'positionWelfare' | 'company'> {

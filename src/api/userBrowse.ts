@@ -1,6 +1,6 @@
 // /app/userBrowse: job posts and résumés viewed, and the users who visited the viewer.
 import { $Request } from './client'
-import type { EmployerFields, SeekerFields } from '../logic/filterConditions'
+import type { EmployerFields, SeekerFields } from '@/logic/filterConditions'
 import type { PageQuery, RecordPost, RecordResume } from './sendRecord'
 import type { Id, ListPage, RecordsPage } from './types'
 

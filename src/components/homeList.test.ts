@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createApp } from 'vue'
-import { registerListComponents } from '../services/install'
+import { registerListComponents } from '@/services/install'
 import HomeList from './homeList.vue'
-import type { resumes } from '../api/resumes'
+import type { resumes } from '@/api/resumes'
 
 const rows: resumes[] = [
   { resumesId: 1, resumesName: '李明', resumesSex: 1, resumesAge: 26, resumesWorkExperience: '3-5年', resumesEducation: '本科', resumesCompensation: '15-20K', resumesCompanyList: [] },

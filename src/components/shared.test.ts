@@ -7,7 +7,7 @@ import Empty from './empty.vue'
 import CustomNotice from './custom-notice.vue'
 import CustomNav from './CustomNav.vue'
 import ListCell from './listCell.vue'
-import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.fixtures'
 
 // The home page loads its own feed; these tests only pass through it.
 useHomeProbe()

@@ -1,7 +1,7 @@
 // HTTP over fetch with a time-out. An answer (any status with a JSON body) resolves;
 // a transport failure (no connection, time-out, a body that is not JSON) rejects.
 import { platform } from './platform'
-import { pagesConfig } from '../routes'
+import { pagesConfig } from '@/routes'
 
 export type Body = { kind: 'none' } | { kind: 'json'; data: unknown } | { kind: 'form'; data: Record<string, unknown> }
 

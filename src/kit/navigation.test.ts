@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { back, open, redirect, relaunch, setPageLoader } from './navigation'
 import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from './lifecycle'
 import { useBus, emit, listenerCount } from './bus'
-import { fake, openPage, pageText, pushPage, routes, settle, startAt, tap, topFrame } from './testing'
+import { expectConsole, fake, openPage, pageText, pushPage, routes, settle, startAt, tap, topFrame } from './testing'
 
 const log: string[] = []
 
@@ -104,6 +104,7 @@ describe('page stack', () => {
   })
 
   it('ignores an unknown route', async () => {
+    expectConsole(/^\[nav\] unknown route pages\/nope\/nope/)
     useProbes()
     await openPage('/pages/index/index')
     await open('/pages/nope/nope')

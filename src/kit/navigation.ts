@@ -1,6 +1,6 @@
 // The page stack: open, redirect, relaunch and back, mirrored in the address bar.
 import { shallowReactive, type Component } from 'vue'
-import { routeKey, findRoute, windowOf, pagesConfig } from '../routes'
+import { routeKey, findRoute, windowOf, pagesConfig } from '@/routes'
 import { parseQuery, splitUrl } from './query'
 import { platform } from './platform'
 import { showToast } from './feedback'

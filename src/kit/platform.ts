@@ -4,7 +4,7 @@ import type { FeedbackDriver } from './feedback'
 import type { AddressBar } from './address'
 import type { DeviceInfo } from './device'
 import type { MediaDriver } from './media'
-import type { NativeServices } from './native/types'
+import type { NativeServices } from '@/kit/native/types'
 
 export interface UploadRequest {
   url: string

@@ -7,8 +7,8 @@ import { buildQuery, routeUrl } from './query'
 import { chooseImage } from './media'
 import { permissionBanner } from './permissions'
 import { installPlatform } from './platform'
-import { backend, fake, FakeSocket } from './testing'
-import { appConfig } from '../config'
+import { backend, expectConsole, fake, FakeSocket } from './testing'
+import { appConfig } from '@/config'
 
 describe('storage', () => {
   it.each([
@@ -103,6 +103,7 @@ describe('opening urls', () => {
     ['', false],
     [null, false],
   ])('opens %s only when it is http(s): %s', (url, ok) => {
+    if (!ok) expectConsole(/^\[device\] refused to open a non-web url$/)
     expect(isWebUrl(url)).toBe(ok)
     expect(openURL(url)).toBe(ok)
     expect(fake.rec.opened.length).toBe(ok ? 1 : 0)

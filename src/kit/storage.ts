@@ -31,7 +31,7 @@ export function removeStorageSync(key: string): void {
   backend()?.removeItem(PREFIX + key)
 }
 
-/** Removes every key of the app (and nothing that belongs to others on the same origin). */
+/** The app's own keys, without their prefix (others' keys on the same origin are left out). */
 export function storageKeys(): string[] {
   const s = backend()
   const keys: string[] = []

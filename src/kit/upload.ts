@@ -1,7 +1,7 @@
 // Multipart upload of one file as the part `name`. Resolves with the status and raw body
 // text; rejects only when the transport fails.
 import { platform } from './platform'
-import { pagesConfig } from '../routes'
+import { pagesConfig } from '@/routes'
 import type { PickedFile } from './media'
 
 export interface UploadOptions {

@@ -10,7 +10,7 @@ import { installPlatform, type Platform, type UploadRequest, type UploadResult }
 import { browserAddress } from './address'
 import { vantFeedback } from './web-feedback'
 import { webMedia } from './web-media'
-import { webNative } from './native/web'
+import { webNative } from '@/kit/native/web'
 import type { DeviceInfo } from './device'
 import { installMouseClear } from './mouseClear'
 

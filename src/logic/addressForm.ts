@@ -1,5 +1,5 @@
 // Rules of the address list and the address form.
-import type { address, AddressBody } from '../api/address'
+import type { address, AddressBody } from '@/api/address'
 
 /** What the region field reads while no region is chosen. */
 export const NO_REGION = '选择地址'

@@ -1,5 +1,5 @@
 // Where a tap on a banner goes: a known page of the app, a web page in the web-view page, or nowhere.
-import { findRoute } from '../routes'
+import { findRoute } from '@/routes'
 import { shown } from './text'
 
 export interface BannerLink {

@@ -1,7 +1,7 @@
 // The public company page: what its header, address row, business lines and share card show.
-import type { company } from '../api/company'
-import type { Id } from '../api/types'
-import { routeUrl } from '../kit/query'
+import type { company } from '@/api/company'
+import type { Id } from '@/api/types'
+import { routeUrl } from '@/kit/query'
 import { shown } from './text'
 
 export const COMPANY_PAGE = 'my/enterpriseInfo/enterpriseInfo'

@@ -1,5 +1,5 @@
 // The paid contact: which road a `contactPower` answer takes, and the modal it asks first.
-import type { contactPower } from '../api/contactPower'
+import type { contactPower } from '@/api/contactPower'
 import { shown } from './text'
 
 /** `free` spends a contact of the quota (`countPayResumes`), `coins` pays (`payResumes`). */

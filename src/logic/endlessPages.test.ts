@@ -49,7 +49,7 @@ describe('EndlessPages', () => {
     expect(pending.map((p) => p.page)).toEqual([1])
     pending[0].resolve(['a'])
     await flush()
-    expect(state).toEqual({ page: 1, rows: ['a'] })
+    expect(state).toEqual({ page: 1, rows: ['a'], failed: false })
   })
 
   it('drops an older reload answered after a newer one, and every answer out once cleared', async () => {
@@ -68,6 +68,26 @@ describe('EndlessPages', () => {
     pending[2].resolve(['late'])
     await flush()
     expect(state.rows).toEqual([])
+  })
+})
+
+describe('a failed page 1', () => {
+  it.each([
+    ['refused', async () => null],
+    ['without an answer', async () => Promise.reject(new Error('offline'))],
+  ])('when %s marks the list failed and keeps its rows; a next page that fails does not; page 1 clears it', async (_name, failure) => {
+    const state: PagesState<string> = { page: 1, rows: [] }
+    let fetch: (p: number) => Promise<string[] | null> = async () => ['a']
+    const list = new EndlessPages(state, (p) => fetch(p))
+    await list.reload()
+    fetch = failure
+    await list.reload()
+    expect([state.failed, state.rows]).toEqual([true, ['a']])
+    fetch = async () => ['b']
+    await list.reload()
+    fetch = failure
+    await list.more()
+    expect([state.failed, state.rows]).toEqual([false, ['b']])
   })
 })
 

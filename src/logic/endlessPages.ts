@@ -8,6 +8,8 @@ export type FetchPage<Row> = (page: number) => Promise<Row[] | null>
 export interface PagesState<Row> {
   page: number
   rows: Row[]
+  /** page 1 could not be loaded (refused or no answer): the page shows its error, not its empty block */
+  failed?: boolean
 }
 
 export class EndlessPages<Row> {
@@ -42,6 +44,7 @@ export class EndlessPages<Row> {
     this.order.drop()
     this.state.page = 1
     this.state.rows = []
+    this.state.failed = false
   }
 
   private async send(page: number, isReload: boolean): Promise<void> {
@@ -58,9 +61,11 @@ export class EndlessPages<Row> {
     if (rows === null) {
       // a page that did not come is asked again at the next reach of the bottom
       if (!isReload && this.state.page === page) this.state.page = page - 1
+      if (isReload && claim()) this.state.failed = true
       return
     }
     if (!claim()) return
+    if (page === 1) this.state.failed = false
     this.state.rows = page === 1 ? rows : [...this.state.rows, ...rows]
   }
 }

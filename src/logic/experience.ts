@@ -1,6 +1,6 @@
 // Work and project entries of the résumé: the period text, the entry page's checks, the entry
 // handed over in the query, and the list after a save.
-import type { resumesEntry } from '../api/resumes'
+import type { resumesEntry } from '@/api/resumes'
 import { shown } from './text'
 
 /** "1" a work entry (工作经历), "2" a project entry (项目经验). */

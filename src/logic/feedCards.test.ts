@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { APP_LOGO, AVATAR, COMPANY_LOGO, companyCard, jobCard, listedResume, regionText, resumeCard, type JobRow } from './feedCards'
-import type { resumes } from '../api/resumes'
+import type { resumes } from '@/api/resumes'
 
 const hz = JSON.stringify([
   { consigneeAddressIdPath: '33,3301,330106', consigneeAddressPath: '浙江省,杭州市,西湖区', id: '330106' },

@@ -1,7 +1,7 @@
 // What the feed cards show, from the rows as the back end sends them.
-import type { postPush } from '../api/postPush'
-import type { resumes } from '../api/resumes'
-import type { company } from '../api/company'
+import type { postPush } from '@/api/postPush'
+import type { resumes } from '@/api/resumes'
+import type { company } from '@/api/company'
 import { jobTitle } from './jobTitle'
 import { shown, splitList } from './text'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { deviceFields, osVersion, sendDateText } from './feedbackSendDate'
-import type { DeviceInfo } from '../kit/device'
+import type { DeviceInfo } from '@/kit/device'
 
 const info = (o: Partial<DeviceInfo>): DeviceInfo => ({
   platform: 'android', system: 'Android 13', model: 'Pixel 7', deviceId: 'dev-1', statusBarHeight: 24, windowWidth: 390,

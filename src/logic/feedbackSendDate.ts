@@ -1,5 +1,5 @@
 // The content of feedback, report and complaint rows: the device first, the form's fields over it.
-import type { DeviceInfo } from '../kit/device'
+import type { DeviceInfo } from '@/kit/device'
 
 export interface DeviceFields {
   appid: string

@@ -1,7 +1,7 @@
 // The home feed's region state: where it starts for each role, what each picker confirm makes of it,
 // and the reduction of a region list before the employer's request.
-import type { ApiResponse } from '../api/types'
-import type { FeedPathVo } from '../api/postPush'
+import type { ApiResponse } from '@/api/types'
+import type { FeedPathVo } from '@/api/postPush'
 import { shown } from './text'
 import { displayPath, filterConflictingAreas } from './regionPath'
 

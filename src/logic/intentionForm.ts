@@ -1,6 +1,6 @@
 // Pure rules of the job-intention forms: the place a picker answer gives, the checks, the save body.
 import { areaEntry, cityChoiceEntry, type CityChoice } from './jobForm'
-import type { intention } from '../api/intention'
+import type { intention } from '@/api/intention'
 import { displayPath } from './regionPath'
 
 export interface IntentionForm {

@@ -1,5 +1,5 @@
 // Interview invitations: status words, list tabs, the form's time, checks and place, the map link.
-import type { InterviewForm, InterviewStatus, interviewRecord } from '../api/interviewRecord'
+import type { InterviewForm, InterviewStatus, interviewRecord } from '@/api/interviewRecord'
 
 export const STATUS_WORDS: Record<InterviewStatus, string> = { 1: '待接受', 2: '已接受', 3: '已拒绝', 4: '已过期' }
 

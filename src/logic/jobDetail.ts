@@ -1,6 +1,6 @@
 // What the job-post detail page shows and sends, from the post as the back end answers it.
-import type { postPush } from '../api/postPush'
-import { routeUrl } from '../kit/query'
+import type { postPush } from '@/api/postPush'
+import { routeUrl } from '@/kit/query'
 import { jobTitle } from './jobTitle'
 import { shown, splitList } from './text'
 

@@ -1,5 +1,5 @@
 // Pure rules of the job-post form: its checks, the region entries it builds, new post or update.
-import type { ConsigneePathVo } from '../api/region'
+import type { ConsigneePathVo } from '@/api/region'
 import { displayPath } from './regionPath'
 
 export interface JobForm {

@@ -1,7 +1,7 @@
 // The company job panel: its drop-down options, what an entry shows and how a swipe moves it.
-import type { CompanyPostsRequest, postPush } from '../api/postPush'
-import type { dict } from '../api/dict'
-import type { Id } from '../api/types'
+import type { CompanyPostsRequest, postPush } from '@/api/postPush'
+import type { dict } from '@/api/dict'
+import type { Id } from '@/api/types'
 import { shown } from './text'
 
 export interface DropdownOption {
@@ -22,7 +22,7 @@ export const nameOptions = (names: readonly unknown[] | null | undefined): Dropd
 
 /** Experience and salary come as dictionary entries, of which `value` is shown and sent. */
 export const dictOptions = (entries: readonly dict[] | null | undefined): DropdownOption[] =>
-  withAll((Array.isArray(entries) ? entries : []).map((e) => shown(e?.value)).filter(Boolean))
+  withAll((Array.isArray(entries) ? (entries as readonly dict[]) : []).map((e) => shown(e?.value)).filter(Boolean))
 
 export interface PanelFilters {
   projectName: string

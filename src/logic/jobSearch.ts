@@ -1,7 +1,7 @@
 // The job search: its request, how its answers are read and what a result card shows.
-import type { JobSearchRequest, postPush } from '../api/postPush'
-import type { searchRecord } from '../api/record'
-import type { ApiResponse, RecordsPage } from '../api/types'
+import type { JobSearchRequest, postPush } from '@/api/postPush'
+import type { searchRecord } from '@/api/record'
+import type { ApiResponse, RecordsPage } from '@/api/types'
 import { APP_LOGO, COMPANY_LOGO, type JobRow } from './feedCards'
 import type { SeekerFields } from './filterConditions'
 import { jobTitle } from './jobTitle'

@@ -1,6 +1,6 @@
 // The older customer-service chat: its frame, the goods and order card texts, and its rows as drawn.
-import type { Id } from '../api/types'
-import type { kefuChatRow } from '../api/kefu'
+import type { Id } from '@/api/types'
+import type { kefuChatRow } from '@/api/kefu'
 import { shown } from './text'
 
 export interface GoodsCard {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute } from '../routes'
-import { splitUrl } from '../kit/query'
+import { findRoute } from '@/routes'
+import { splitUrl } from '@/kit/query'
 import { entriesOf, entry, layoutOf, publishGate, tapOutcome, visibleEntries, type Layout, type Section, type ShowState, type TapState } from './myEntries'
 
 const signedIn: ShowState = { token: 't', userId: '1001', switchFlag: '是' }

@@ -1,6 +1,6 @@
 // The "my" tab's controls as data: where each sits, when it shows, what it needs and what it does,
 // for the job seeker's layout and the employer's.
-import { routeUrl } from '../kit/query'
+import { routeUrl } from '@/kit/query'
 
 /** When a control is on screen. `switch` follows the stored `XCXIsSelect` ("否" hides). */
 export type Shown = 'always' | 'switch' | 'pageToken' | 'pageTokenAndSwitch'

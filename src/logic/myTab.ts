@@ -1,6 +1,6 @@
 // Rules of the "my" tab that need no page: the job-search states, the user record's effect on the
 // page and the store, and what a refused daily refresh shows.
-import type { StoreEntry } from '../services/session'
+import type { StoreEntry } from '@/services/session'
 
 export interface JobState {
   id: 1 | 2 | 3

@@ -1,6 +1,6 @@
 // The service-offer search: its sort menus, its request, and what a result card shows.
-import type { OfferSearchRequest, orderTaking } from '../api/orderTaking'
-import type { ApiResponse, ListPage } from '../api/types'
+import type { OfferSearchRequest, orderTaking } from '@/api/orderTaking'
+import type { ApiResponse, ListPage } from '@/api/types'
 import { APP_LOGO } from './feedCards'
 import type { PageAnswer } from './paging'
 import { shown, splitList } from './text'

@@ -1,5 +1,5 @@
 // The profile form: what a user record puts into it and into the store, and the checks of "保存".
-import type { StoreEntry } from '../services/session'
+import type { StoreEntry } from '@/services/session'
 
 export interface ProfileRecord {
   avatar?: unknown

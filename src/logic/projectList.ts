@@ -1,5 +1,5 @@
 // The public project lists: the address and types as the cards show them, the welfare chips.
-import type { projectOrder } from '../api/postPush'
+import type { projectOrder } from '@/api/postPush'
 import { shown, splitList } from './text'
 
 // Municipalities whose city level repeats (or stands in for) the province.

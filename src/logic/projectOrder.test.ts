@@ -3,7 +3,7 @@ import {
   buildLine, emptyLineFields, emptyProjectForm, feeUnitPrice, isMember, lineError, lineMoney, lineTotal, loadedOrder, openedUnitPrice,
   orderTotal, placeLine, pricedLines, projectBody, projectFormError, projectUnitPrice, whole, type LineFields, type ProjectForm,
 } from './projectOrder'
-import type { postDetails } from '../api/postPush'
+import type { postDetails } from '@/api/postPush'
 
 describe('line arithmetic', () => {
   const cls = { accuratePrice: 40, accurateMemberPrice: 30 }

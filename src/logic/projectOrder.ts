@@ -1,8 +1,8 @@
 // Order forms priced in 积分 over their position lines: the line arithmetic, the order total,
 // building and placing a saved line, the form checks and the publish body. Projects (`classify`
 // 2) use all of it; the customised-service forms reuse the arithmetic and the line hand-over.
-import type { ruleClassify } from '../api/ruleClassify'
-import type { postDetails, projectOrder } from '../api/postPush'
+import type { ruleClassify } from '@/api/ruleClassify'
+import type { postDetails, projectOrder } from '@/api/postPush'
 import { shown, splitList } from './text'
 
 export type OrderKind = 1 | 2

@@ -1,6 +1,6 @@
 // Quick onboarding: the "其他专业" entries ticked from the résumé's `ruleMajor`, and the body it saves.
-import type { Id } from '../api/types'
-import type { QuickOnboarding, resumes } from '../api/resumes'
+import type { Id } from '@/api/types'
+import type { QuickOnboarding, resumes } from '@/api/resumes'
 import { shown } from './text'
 
 export interface MajorItem {

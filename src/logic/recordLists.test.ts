@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RecordPost } from '../api/sendRecord'
+import type { RecordPost } from '@/api/sendRecord'
 import { fieldsChanged, followLabel, followList, recordJobCard, seekerMode } from './recordLists'
 
 describe('the job seeker’s list of a title', () => {

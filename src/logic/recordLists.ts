@@ -1,6 +1,6 @@
 // The record lists of both roles: which list a title asks for, what their cards show, the
 // follow button and the delivery tabs.
-import type { RecordPost } from '../api/sendRecord'
+import type { RecordPost } from '@/api/sendRecord'
 import { APP_LOGO } from './feedCards'
 import { shown, splitList } from './text'
 

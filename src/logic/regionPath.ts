@@ -1,7 +1,7 @@
 // Region paths (`ConsigneePathVo`): building them for each writer, reading flat record paths,
 // and reducing a list to the areas that do not cover one another. Ids are compared as text:
 // they run to 19 digits. Inside the pickers the number 0 stands for "不限" / "全国".
-import type { ConsigneePathVo } from '../api/region'
+import type { ConsigneePathVo } from '@/api/region'
 
 export type RegionId = string | number
 

@@ -1,5 +1,5 @@
 // The own résumé as its summary card shows it.
-import type { resumes } from '../api/resumes'
+import type { resumes } from '@/api/resumes'
 import { shown as text, splitList } from './text'
 
 export const DEFAULT_AVATAR = '/static/images/avatar-default.png'

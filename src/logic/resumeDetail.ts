@@ -1,5 +1,5 @@
 // The résumé detail: the loaded record normalised for the view, its media and its facts.
-import type { resumes, resumesEntry } from '../api/resumes'
+import type { resumes, resumesEntry } from '@/api/resumes'
 import { shown, splitList } from './text'
 import { mediaItems, type MediaItem as PlainMedia } from './media'
 

@@ -1,6 +1,6 @@
 // The résumé editor's rules: the form a new résumé starts from, a loaded record as a form, the
 // submit checks, the region overlays' answers and the comma-joined media fields.
-import type { resumes, resumesEntry } from '../api/resumes'
+import type { resumes, resumesEntry } from '@/api/resumes'
 import { shown } from './text'
 import { displayPath } from './regionPath'
 

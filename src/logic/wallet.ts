@@ -1,7 +1,7 @@
 // How the wallet pages show balances and ledger amounts, and page their ledgers.
-import { balanceDetailed, type balanceDetail, type LedgerClassify } from '../api/userMoney'
+import { balanceDetailed, type balanceDetail, type LedgerClassify } from '@/api/userMoney'
 import { Pager, type PageState } from './paging'
-import { isLastPage } from '../components/paged-list/pagedAnswer'
+import { isLastPage } from '@/components/paged-list/pagedAnswer'
 
 /** The coin balance: empty, 0 or not a number shows "0". */
 export function balanceText(money: unknown): string {
@@ -16,8 +16,8 @@ export const coinSign = (type: unknown): string => (String(type) === '2' ? '-' :
 /** The ledger pages' amount: "+" / "-" with 元 for income / expense, nothing for another type. */
 export function ledgerAmount(type: unknown, money: unknown): string {
   const t = String(type)
-  if (t === '1') return `+${money ?? ''}元`
-  if (t === '2') return `-${money ?? ''}元`
+  if (t === '1') return `+${String(money ?? '')}元`
+  if (t === '2') return `-${String(money ?? '')}元`
   return ''
 }
 

@@ -1,9 +1,9 @@
 // The company gate: the check of the company certification before a user acts as an employer,
 // and the tab bar's switch to the employer role.
-import { selectCompanyByUserId, type company } from '../api/company'
-import { updateUserEntity } from '../api/user'
-import { hideLoading, showLoading, showModal, showToast } from '../kit/feedback'
-import { open } from '../kit/navigation'
+import { selectCompanyByUserId, type company } from '@/api/company'
+import { updateUserEntity } from '@/api/user'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
+import { open } from '@/kit/navigation'
 import { storeUserType } from './session'
 
 export const CERTIFY_ROUTE = '/my/renzheng/index'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fake } from '../kit/testing'
+import { fake } from '@/kit/testing'
 import { os, sys } from './device'
 
 describe('os and sys', () => {

@@ -1,5 +1,5 @@
 // The two small device functions.
-import { getSystemInfo, type DeviceInfo } from '../kit/device'
+import { getSystemInfo, type DeviceInfo } from '@/kit/device'
 
 /** The device's platform name: "android", "ios" or "web". */
 export function os(): DeviceInfo['platform'] {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, type Component } from 'vue'
 import { installAppServices, registerListComponents } from './install'
-import { $Request } from '../api/client'
+import { $Request } from '@/api/client'
 import { $queue } from './queue'
 
 const newApp = () => createApp({})

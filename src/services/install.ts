@@ -1,6 +1,6 @@
 // What every page reaches app-wide: the shared helpers and the global list components.
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import { $Request } from '../api/client'
+import { $Request } from '@/api/client'
 import { $queue } from './queue'
 
 export const $SysCache = new Map<string, unknown>()

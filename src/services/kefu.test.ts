@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fake } from '../kit/testing'
-import { setStorageSync } from '../kit/storage'
+import { fake } from '@/kit/testing'
+import { setStorageSync } from '@/kit/storage'
 import { openKefuUrl } from './kefu'
 
 const SEEKER = 'https://kf.example.cn/seeker'

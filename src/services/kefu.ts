@@ -1,7 +1,7 @@
 // The customer-service link by role.
-import { getStorageSync } from '../kit/storage'
-import { openURL } from '../kit/device'
-import { showToast } from '../kit/feedback'
+import { getStorageSync } from '@/kit/storage'
+import { openURL } from '@/kit/device'
+import { showToast } from '@/kit/feedback'
 import { storedUserType } from './session'
 
 /** `kefu` for a stored job seeker, `kefuq` for anything else (employer, or no role when signed out). */

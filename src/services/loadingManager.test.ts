@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fake } from '../kit/testing'
+import { fake } from '@/kit/testing'
 import { LoadingManager } from './loadingManager'
 
 const turn = (on: boolean) => vi.spyOn(LoadingManager, 'enabled').mockReturnValue(on)

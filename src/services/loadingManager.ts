@@ -1,6 +1,6 @@
 // LoadingManager: loading and toasts that stay silent while the ENABLE_LOADING switch is off.
-import { appConfig } from '../config'
-import { hideLoading, showLoading, showToast, type LoadingOptions, type ToastOptions } from '../kit/feedback'
+import { appConfig } from '@/config'
+import { hideLoading, showLoading, showToast, type LoadingOptions, type ToastOptions } from '@/kit/feedback'
 
 export type LoadingManagerOptions = Partial<LoadingOptions>
 export type LoadingToastOptions = Partial<ToastOptions>

@@ -1,9 +1,9 @@
 // One purchase: the back end's payment order handed to the platform payment.
 // The app never prices, signs or confirms a payment; it only reacts to the outcome.
-import { openWeekMember, wxPayOrder, payMoneyOrder, type PayType } from '../api/pay'
-import { platform } from '../kit/platform'
-import { NotAvailableError } from '../kit/native/types'
-import { hideLoading, showLoading, showModal, showToast } from '../kit/feedback'
+import { openWeekMember, wxPayOrder, payMoneyOrder, type PayType } from '@/api/pay'
+import { platform } from '@/kit/platform'
+import { NotAvailableError } from '@/kit/native/types'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 
 export interface PayMethod {
   id: 1 | 2

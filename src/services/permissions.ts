@@ -1,5 +1,5 @@
 // Why the app asks for each permission, shown with the system's request.
-import { registerPermissionExplanation } from '../kit/permissions'
+import { registerPermissionExplanation } from '@/kit/permissions'
 
 export function installPermissionExplanations() {
   registerPermissionExplanation('chooseImage', '为了修改个人头像和发布信息图片视频等, 我们需要申请您设备的相机和存储权限')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { fake } from '../kit/testing'
-import { getStorageSync, setStorageSync } from '../kit/storage'
-import { publicOrigin } from '../config'
+import { fake } from '@/kit/testing'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { publicOrigin } from '@/config'
 import { $queue, chatSearchWords } from './queue'
 
 describe('$queue store and feedback', () => {

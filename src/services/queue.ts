@@ -1,7 +1,7 @@
 // $queue: the store and feedback helper.
-import { getStorageSync, setStorageSync, clearStorageSync } from '../kit/storage'
-import { showLoading, hideLoading, showToast } from '../kit/feedback'
-import { publicOrigin } from '../config'
+import { getStorageSync, setStorageSync, clearStorageSync } from '@/kit/storage'
+import { showLoading, hideLoading, showToast } from '@/kit/feedback'
+import { publicOrigin } from '@/config'
 import { clearSession, store } from './session'
 
 // Spaces are dropped before comparing, so "刷 单" is caught by "刷单"; Latin letters in any case.

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fake, openPage, routes, settle } from '../kit/testing'
-import { moduleLoader, setPageLoader } from '../kit/navigation'
-import { getStorageSync, setStorageSync, storageKeys } from '../kit/storage'
-import { on } from '../kit/bus'
+import { fake, openPage, routes, settle } from '@/kit/testing'
+import { moduleLoader, setPageLoader } from '@/kit/navigation'
+import { getStorageSync, setStorageSync, storageKeys } from '@/kit/storage'
+import { on } from '@/kit/bus'
 import {
   currentUserType, hasPostDetailsList, isSignedIn, noLogin, readPostDetailsList, removePostDetailsList, resetPostDetailsList, store, storedUserId,
   storedUserType, storeUserType, toUserType, userTypeName, writePostDetailsList,

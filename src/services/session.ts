@@ -1,10 +1,10 @@
 // The session kept in the store, the role, the signed-in test and the sign-in prompt; and the one
 // home of every key the pages share through the store (names and value formats as the app has them).
-import { getStorageSync, removeStorageSync, setStorageSync } from '../kit/storage'
-import { emit } from '../kit/bus'
-import { showModal } from '../kit/feedback'
-import { open } from '../kit/navigation'
-import type { postDetails } from '../api/postPush'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { emit } from '@/kit/bus'
+import { showModal } from '@/kit/feedback'
+import { open } from '@/kit/navigation'
+import type { postDetails } from '@/api/postPush'
 
 /** One shared store key: its name and its typed read, write and removal. A missing key reads as "". */
 export interface StoreSlot<T> {

@@ -1,7 +1,7 @@
 // Shared pieces of the sign-in tests: a back-end user, its sign-in answer, and the store's write order.
 import { afterEach, vi } from 'vitest'
-import { setStorageSync } from '../kit/storage'
-import type { user } from '../api/user'
+import { setStorageSync } from '@/kit/storage'
+import type { user } from '@/api/user'
 import { store } from './session'
 
 export const demoUser = (over: Partial<user> = {}): user => ({

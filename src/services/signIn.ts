@@ -1,8 +1,8 @@
 // What every sign-in shares: a fresh session in the store, the membership flag and the landing page.
-import { relaunch } from '../kit/navigation'
-import { getConfig } from '../api/common'
-import { isUserVip } from '../api/UserVip'
-import type { user } from '../api/user'
+import { relaunch } from '@/kit/navigation'
+import { getConfig } from '@/api/common'
+import { isUserVip } from '@/api/UserVip'
+import type { user } from '@/api/user'
 import { clearSession, store, storeEntries, type StoreEntry } from './session'
 
 export const SELECT_IDENTITY = '/pages/public/selectIdentity/selectIdentity'

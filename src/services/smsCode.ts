@@ -5,8 +5,8 @@
 //   if ((await sendSmsCode(phone, 'forget')) === 'sent') cd.start()
 //   <button :disabled="cd.sending.value">{{ cd.sendTime.value }}</button>
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
-import { hideLoading, showLoading, showModal, showToast } from '../kit/feedback'
-import { sendMsg, type SmsKind } from '../api/Login'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
+import { sendMsg, type SmsKind } from '@/api/Login'
 
 export type { SmsKind }
 

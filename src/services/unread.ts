@@ -1,7 +1,7 @@
 // The unread sum of the last poll (chat messages + system messages): the tab bar's messages
 // item shows it on every tab page.
 import { readonly, ref } from 'vue'
-import type { ChatCount } from '../api/chat'
+import type { ChatCount } from '@/api/chat'
 
 const sum = ref(0)
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { backend, fake } from '../kit/testing'
-import { setStorageSync } from '../kit/storage'
-import { showLoading } from '../kit/feedback'
-import type { PickedFile } from '../kit/media'
-import { config } from '../config'
+import { backend, fake } from '@/kit/testing'
+import { setStorageSync } from '@/kit/storage'
+import { showLoading } from '@/kit/feedback'
+import type { PickedFile } from '@/kit/media'
+import { config } from '@/config'
 import { uploadImage, uploadedUrl } from './upload'
 
 const file = (): PickedFile => ({ blob: new Blob(['png']), name: 'avatar.png', path: 'blob:x', size: 3, type: 'image/png' })

@@ -1,9 +1,9 @@
 // The file upload: one part "file" to <base>/alioss/upload. Its answer counts only when it
 // parses with `code` 0 and a non-empty URL in `data`; otherwise the form keeps what it had.
-import { config } from '../config'
-import { uploadFile } from '../kit/upload'
-import { hideLoading, showLoading, showToast } from '../kit/feedback'
-import type { PickedFile } from '../kit/media'
+import { config } from '@/config'
+import { uploadFile } from '@/kit/upload'
+import { hideLoading, showLoading, showToast } from '@/kit/feedback'
+import type { PickedFile } from '@/kit/media'
 import { store } from './session'
 
 export const UPLOAD_PATH = '/alioss/upload'

@@ -1,12 +1,12 @@
 // The Apple sign-in of the sign-in page: Apple's identity token goes to the back end, which
 // answers a session when the account has a phone, else the page for binding one opens.
-import { platform } from '../kit/platform'
-import { getSystemInfo, isIOS } from '../kit/device'
-import { hideLoading, showLoading, showToast } from '../kit/feedback'
-import { open, relaunch } from '../kit/navigation'
-import { routeUrl } from '../kit/query'
-import { apple_login } from '../api/Login'
-import { profileEntries, SELECT_IDENTITY, storeSession, storeVip } from '../services/signIn'
+import { platform } from '@/kit/platform'
+import { getSystemInfo, isIOS } from '@/kit/device'
+import { hideLoading, showLoading, showToast } from '@/kit/feedback'
+import { open, relaunch } from '@/kit/navigation'
+import { routeUrl } from '@/kit/query'
+import { apple_login } from '@/api/Login'
+import { profileEntries, SELECT_IDENTITY, storeSession, storeVip } from '@/services/signIn'
 import { storeUserType } from '@/services/session'
 
 /** Compares dotted versions number by number; a missing position counts as 0. */

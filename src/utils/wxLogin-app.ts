@@ -1,13 +1,13 @@
 // The WeChat sign-in of the app: WeChat's authorisation code goes straight to the back end,
 // which answers a session, or asks for a phone binding first.
-import { platform } from '../kit/platform'
-import type { WeChatAuth } from '../kit/native/types'
-import { hideLoading, showLoading, showToast } from '../kit/feedback'
-import { open, redirect } from '../kit/navigation'
-import { routeUrl } from '../kit/query'
-import { appLogin, type WeChatSignInBody } from '../api/Login'
-import { handOverWeChat } from '../services/pendingWeChat'
-import { idText, SELECT_IDENTITY, storeSession } from '../services/signIn'
+import { platform } from '@/kit/platform'
+import type { WeChatAuth } from '@/kit/native/types'
+import { hideLoading, showLoading, showToast } from '@/kit/feedback'
+import { open, redirect } from '@/kit/navigation'
+import { routeUrl } from '@/kit/query'
+import { appLogin, type WeChatSignInBody } from '@/api/Login'
+import { handOverWeChat } from '@/services/pendingWeChat'
+import { idText, SELECT_IDENTITY, storeSession } from '@/services/signIn'
 
 /** The platform's result; in authorisation-only form it carries WeChat's one-time `code`. */
 type WeChatResult = WeChatAuth & { code?: string }

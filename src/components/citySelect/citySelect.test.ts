@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import citySelect from './citySelect.vue'
 import { matchCities, type CityData } from './cityTypes'
-import { settle } from '../../kit/testing'
+import { settle } from '@/kit/testing'
 
 const data: CityData = {
   location: { cityName: '杭州市' },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CompanyCard from './company-card.vue'
-import type { company } from '../../api/company'
+import type { company } from '@/api/company'
 
 const item: company = {
   companyId: 4,

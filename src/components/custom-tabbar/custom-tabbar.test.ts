@@ -8,7 +8,7 @@ import CustomTabbar from './custom-tabbar.vue'
 import { pollUnread } from '@/application'
 import { answerMyTabReads } from '@/pages/my/index.fixtures'
 import { answerMsgTabReads } from '@/pages/msg/index.fixtures'
-import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.fixtures'
 
 // These journeys may end on the "my" or the messages tab, which read their data.
 beforeEach(answerMyTabReads)

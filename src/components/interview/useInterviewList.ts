@@ -1,12 +1,13 @@
 // The interview lists of both roles: tabs by status, page 1 at every show and after every change,
 // the next page at the bottom, "已经到底了" once all `count` rows are shown.
 import { computed, reactive, ref } from 'vue'
-import { interviewList, type InterviewListQuery, type interviewRecord } from '../../api/interviewRecord'
-import { onLoad, onReachBottom, onShow } from '../../kit/lifecycle'
-import { showToast } from '../../kit/feedback'
-import { $queue } from '../../services/queue'
-import { createPageState, Pager, type PageAnswer } from '../../logic/paging'
-import { INTERVIEW_TABS, statusWord } from '../../logic/interview'
+import { interviewList, type InterviewListQuery, type interviewRecord } from '@/api/interviewRecord'
+import { onLoad, onReachBottom, onShow } from '@/kit/lifecycle'
+import { showToast } from '@/kit/feedback'
+import { $queue } from '@/services/queue'
+import { createPageState, Pager, type PageAnswer } from '@/logic/paging'
+import { INTERVIEW_TABS, statusWord } from '@/logic/interview'
+import { useFirstPage } from '@/components/paged-list/firstPage'
 
 export type InterviewRow = interviewRecord & { statusText: string }
 
@@ -16,7 +17,7 @@ export function useInterviewList(owner: () => Pick<InterviewListQuery, 'companyI
   const state = reactive(createPageState<InterviewRow>(10))
   const rows = computed(() => state.rows)
   const count = computed(() => state.total)
-  const loaded = ref(false)
+  const { answered: loaded, failed, settle } = useFirstPage()
 
   async function fetch(page: number): Promise<PageAnswer<InterviewRow>> {
     try {
@@ -32,13 +33,12 @@ export function useInterviewList(owner: () => Pick<InterviewListQuery, 'companyI
       }
     } finally {
       $queue.hideLoading()
-      loaded.value = true
     }
   }
 
   const pager = new Pager<InterviewRow>(state, { fetch, refusedFirstPage: 'keep' })
 
-  const reload = () => pager.reload()
+  const reload = async () => settle(await pager.reload())
 
   function chooseTab(index: number) {
     if (index === tab.value) return
@@ -55,5 +55,5 @@ export function useInterviewList(owner: () => Pick<InterviewListQuery, 'companyI
     void pager.next()
   })
 
-  return { tabs: INTERVIEW_TABS, tab, rows, count, loaded, chooseTab, reload }
+  return { tabs: INTERVIEW_TABS, tab, rows, count, loaded, failed, chooseTab, reload }
 }

@@ -2,12 +2,12 @@
 // from every show (a new show replaces the running poll), also while another page covers the
 // chat; it ends with the page. Only a job seeker is asked.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
-import { interviewList, userUpdateInter, type interviewRecord } from '../../api/interviewRecord'
-import type { Id } from '../../api/types'
-import { showModal, showToast } from '../../kit/feedback'
-import { onLoad, onShow, onUnload } from '../../kit/lifecycle'
-import { shown as text } from '../../logic/text'
-import { currentUserType, store } from '../../services/session'
+import { interviewList, userUpdateInter, type interviewRecord } from '@/api/interviewRecord'
+import type { Id } from '@/api/types'
+import { showModal, showToast } from '@/kit/feedback'
+import { onLoad, onShow, onUnload } from '@/kit/lifecycle'
+import { shown as text } from '@/logic/text'
+import { currentUserType, store } from '@/services/session'
 
 export const POLL_MS = 5000
 

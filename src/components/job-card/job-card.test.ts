@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { backend, pageText, tap, topFrame } from '../../kit/testing'
-import { topPage } from '../../kit/navigation'
-import { showOnPage } from '../cardHost.test-utils'
+import { backend, pageText, tap, topFrame } from '@/kit/testing'
+import { topPage } from '@/kit/navigation'
+import { showOnPage } from '@/components/cardHost.fixtures'
 import JobCard from './job-card.vue'
-import type { JobRow } from '../../logic/feedCards'
+import type { JobRow } from '@/logic/feedCards'
 
 const row: JobRow = {
   postPushId: 'a&3',

@@ -1,9 +1,9 @@
 // The actions both own-post pages offer: close/open, cancel, and the form to modify or publish again.
-import { cancelPostPush, closeOrOpen } from '../../api/postPush'
-import { showModal, showToast } from '../../kit/feedback'
-import { open } from '../../kit/navigation'
-import { routeUrl } from '../../kit/query'
-import { formBlockedBy, type ownPost, type PostAction } from '../../logic/ownPosts'
+import { cancelPostPush, closeOrOpen } from '@/api/postPush'
+import { showModal, showToast } from '@/kit/feedback'
+import { open } from '@/kit/navigation'
+import { routeUrl } from '@/kit/query'
+import { formBlockedBy, type ownPost, type PostAction } from '@/logic/ownPosts'
 import { store } from '@/services/session'
 
 const toast = (title: string, duration = 1500) => showToast({ title, icon: 'none', duration })

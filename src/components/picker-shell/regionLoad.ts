@@ -1,7 +1,7 @@
 // Loading one level of the region service for the pickers, with their failure reporting, all
 // through LoadingManager (so nothing shows while its switch is off).
-import { item, regionItems, type regionItem } from '../../api/region'
-import { LoadingManager } from '../../services/loadingManager'
+import { item, regionItems, type regionItem } from '@/api/region'
+import { LoadingManager } from '@/services/loadingManager'
 
 export interface RegionLoadOptions {
   /** loading text; given, the request goes through `withLoading` */

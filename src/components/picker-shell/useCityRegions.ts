@@ -2,9 +2,9 @@
 // pickers load them. A change of city starts afresh; answers for an earlier city are dropped.
 import { computed, ref, watch } from 'vue'
 import { loadRegions, type RegionLoadOptions } from './regionLoad'
-import type { regionItem } from '../../api/region'
-import { idText, isZeroId } from '../../logic/regionPath'
-import type { AreaId } from '../../logic/areaSelection'
+import type { regionItem } from '@/api/region'
+import { idText, isZeroId } from '@/logic/regionPath'
+import type { AreaId } from '@/logic/areaSelection'
 
 export function useCityRegions(cityId: () => string, o: { districtLoad: RegionLoadOptions; onCityChange: () => void }) {
   const CurrentStreetDic = ref<Record<string, regionItem[]>>({})

@@ -1,8 +1,8 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import PreferredCity from './PreferredCity.vue'
-import { serveRegions } from '../picker-shell/regionFixture'
-import { backend, settle } from '../../kit/testing'
+import { serveRegions } from '@/components/picker-shell/region.fixtures'
+import { backend, settle } from '@/kit/testing'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {

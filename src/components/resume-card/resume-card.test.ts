@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { backend, fake, pageText, routes, settle, tap, topFrame } from '../../kit/testing'
-import { setStorageSync } from '../../kit/storage'
-import { topPage } from '../../kit/navigation'
-import { showOnPage } from '../cardHost.test-utils'
+import { backend, fake, pageText, routes, settle, tap, topFrame } from '@/kit/testing'
+import { setStorageSync } from '@/kit/storage'
+import { topPage } from '@/kit/navigation'
+import { showOnPage } from '@/components/cardHost.fixtures'
 import ResumeCard from './resume-card.vue'
-import type { resumes } from '../../api/resumes'
+import type { resumes } from '@/api/resumes'
 
 const row: resumes = {
   resumesId: 7,

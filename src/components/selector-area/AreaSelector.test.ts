@@ -2,11 +2,11 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import AreaSelector from './AreaSelector.vue'
-import PickerMask from '../picker-shell/PickerMask.vue'
-import { regionCalls, serveRegions, S_WENXIN, S_XIXI, TREE } from '../picker-shell/regionFixture'
-import { backend, fake, settle } from '../../kit/testing'
-import { getStorageSync } from '../../kit/storage'
-import { LoadingManager } from '../../services/loadingManager'
+import PickerMask from '@/components/picker-shell/PickerMask.vue'
+import { regionCalls, serveRegions, S_WENXIN, S_XIXI, TREE } from '@/components/picker-shell/region.fixtures'
+import { backend, fake, settle } from '@/kit/testing'
+import { getStorageSync } from '@/kit/storage'
+import { LoadingManager } from '@/services/loadingManager'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {

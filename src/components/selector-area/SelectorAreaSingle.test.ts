@@ -1,9 +1,9 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import SelectorAreaSingle from './SelectorAreaSingle.vue'
-import { regionCalls, serveRegions, S_WENXIN, S_XIXI } from '../picker-shell/regionFixture'
-import { backend, fake, settle } from '../../kit/testing'
-import { LoadingManager } from '../../services/loadingManager'
+import { regionCalls, serveRegions, S_WENXIN, S_XIXI } from '@/components/picker-shell/region.fixtures'
+import { backend, fake, settle } from '@/kit/testing'
+import { LoadingManager } from '@/services/loadingManager'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {

@@ -1,6 +1,6 @@
 // A scripted back end for page tests: answers by method and path, records every request.
-import { appConfig } from '../../config'
-import { parseQuery } from '../query'
+import { appConfig } from '@/config'
+import { parseQuery } from '@/kit/query'
 
 export interface RecordedRequest {
   method: string

@@ -1,12 +1,12 @@
 // A recording platform for tests: toasts, modals, loading, sheets, opened urls, clipboard,
 // calls and the device, with modals and sheets answered by the test.
-import type { Platform, SocketLike, UploadRequest } from '../platform'
-import type { ActionSheetOptions, ModalOptions, ModalResult } from '../feedback'
-import type { DeviceInfo } from '../device'
-import { memoryAddress } from '../address'
+import type { Platform, SocketLike, UploadRequest } from '@/kit/platform'
+import type { ActionSheetOptions, ModalOptions, ModalResult } from '@/kit/feedback'
+import type { DeviceInfo } from '@/kit/device'
+import { memoryAddress } from '@/kit/address'
 import type { ScriptedBackend } from './backend'
-import type { PickedFile, PickedVideo } from '../media'
-import { NotAvailableError } from '../native/types'
+import type { PickedFile, PickedVideo } from '@/kit/media'
+import { NotAvailableError } from '@/kit/native/types'
 
 export interface PendingModal extends Required<ModalOptions> {
   answer(confirm: boolean): void

@@ -1,16 +1,17 @@
 // The test harness: a scripted back end, a fake platform and the real page stack.
 import { mount, flushPromises, type VueWrapper, type DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import PageHost from '../PageHost.vue'
-import { installPlatform } from '../platform'
-import { bindNavigation, navigationsSettled, open, relaunch, stack, stopNavigation, startNavigation, topPage } from '../navigation'
-import { clearBus } from '../bus'
+import PageHost from '@/kit/PageHost.vue'
+import { installPlatform } from '@/kit/platform'
+import { bindNavigation, navigationsSettled, open, relaunch, stack, stopNavigation, startNavigation, topPage } from '@/kit/navigation'
+import { clearBus } from '@/kit/bus'
 import { ScriptedBackend } from './backend'
 import { createFakePlatform, FakeSocket, type FakePlatform } from './fakePlatform'
-import { installPermissionExplanations } from '../../services/permissions'
-import { clearUnread } from '../../services/unread'
+import { installPermissionExplanations } from '@/services/permissions'
+import { clearUnread } from '@/services/unread'
 
 export { FakeSocket }
+export { consoleLines, expectConsole } from './console'
 export const backend = new ScriptedBackend()
 export let fake: FakePlatform = createFakePlatform(backend)
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, pushPage, routes, settle, tap, topFrame, type } from '@/kit/testing'
 import { topPage } from '@/kit/navigation'
 import { setStorageSync } from '@/kit/storage'
-import { serveRegions } from '@/components/picker-shell/regionFixture'
+import { serveRegions } from '@/components/picker-shell/region.fixtures'
 
 const STORED = {
   addressId: 7, userId: 1001, name: '李明', phone: '13800000001', province: '浙江省', city: '杭州市', district: '西湖区',

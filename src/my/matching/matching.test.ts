@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFrame } from '@/kit/testing'
 import { setStorageSync } from '@/kit/storage'
-import { serveRegions } from '@/components/picker-shell/regionFixture'
+import { serveRegions } from '@/components/picker-shell/region.fixtures'
 
 const OWN = '/app/resumes/selectResumesByUserId'
 const DICT = '/app/dict/list'

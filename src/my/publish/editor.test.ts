@@ -3,7 +3,7 @@ import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFr
 import { emit } from '@/kit/bus'
 import { back } from '@/kit/navigation'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { serveRegions } from '@/components/picker-shell/regionFixture'
+import { serveRegions } from '@/components/picker-shell/region.fixtures'
 
 const OWN = '/app/resumes/selectResumesByUserId'
 const DICT = '/app/dict/list'

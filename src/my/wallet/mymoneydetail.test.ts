@@ -23,12 +23,12 @@ describe('coin ledger page', () => {
   })
 
   it.each([
-    ['an empty ledger', answer([])],
-    ['a refused first page', { code: 500, msg: 'x' }],
-  ])('shows "暂无明细" for %s', async (_name, a) => {
+    ['an empty ledger', answer([]), '暂无明细'],
+    ['a refused first page', { code: 500, msg: 'x' }, '网络错误，点击重试'],
+  ])('for %s shows %j and no loading', async (_name, a, text) => {
     backend.get(LEDGER, a)
     await openPage('/my/wallet/mymoneydetail')
-    expect([pageText().endsWith('暂无明细'), fake.rec.loading]).toEqual([true, null])
+    expect([pageText().endsWith(text), fake.rec.loading]).toEqual([true, null])
   })
 
   it('appends the next page, stops at the last one, and pull-down starts again from page 1', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFrame, type } from '@/kit/testing'
 import { emit } from '@/kit/bus'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { serveRegions } from '@/components/picker-shell/regionFixture'
+import { serveRegions } from '@/components/picker-shell/region.fixtures'
 import type { RecordedRequest } from '@/kit/testing/backend'
 
 const COMPANY = '/app/company/selectCompanyByUserId'

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFrame } from '@/kit/testing'
 import { emit } from '@/kit/bus'
 import { setStorageSync } from '@/kit/storage'
-import { serveRegions } from '@/components/picker-shell/regionFixture'
+import { serveRegions } from '@/components/picker-shell/region.fixtures'
 import type { RecordedRequest } from '@/kit/testing/backend'
 import SelectorAreaSingle from '@/components/selector-area/SelectorAreaSingle.vue'
 

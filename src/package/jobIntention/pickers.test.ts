@@ -55,6 +55,21 @@ describe('class picker', () => {
     expect((topFrame().find('input[placeholder="请选择岗位类型"]').element as HTMLInputElement).value).toBe('物流仓储')
   })
 
+  it.each([
+    ['refused', () => backend.get('/app/rule/getClassifyList', { code: 500, msg: '服务繁忙' }, { times: 1 })],
+    ['without an answer', () => backend.fail('GET', '/app/rule/getClassifyList', { times: 1 })],
+  ])('a class tree %s offers another try instead of the empty block, and shows the classes after it', async (_how, fail) => {
+    await underForm()
+    backend.get('/app/rule/getClassifyList', { code: 0, data: TREE })
+    fail()
+    await pushPage('/package/jobIntention/jobList')
+    await settle()
+    expect([topFrame().find('.empty').exists(), topFrame().find('.load-error').text()]).toEqual([false, '网络错误，点击重试'])
+    await topFrame().find('.load-error').trigger('click')
+    await settle()
+    expect([pageText().includes('生产操作'), topFrame().find('.load-error').exists()]).toEqual([true, false])
+  })
+
   it('a level-1 tap fills the right column; an empty one shows the empty block', async () => {
     await openPicker()
     await tap('互联网')
@@ -65,7 +80,6 @@ describe('class picker', () => {
   })
 
   it.each([
-    ['a refusal', { code: 500, msg: 'x' }],
     ['an empty tree', { code: 0, data: [] }],
   ])('%s leaves the columns empty with the empty block, and no message', async (_, answer) => {
     await openPicker(answer)

@@ -71,13 +71,29 @@ describe('own résumé: opening the editor', () => {
   it.each([
     ['an empty object', { code: 0, data: {} }],
     ['null', { code: 0, data: null }],
-    ['a refusal', { code: 500, msg: '服务繁忙' }],
   ])('with %s: "添加简历" and the empty block; the button opens the editor without a query', async (_, answer) => {
     await openOwn(answer)
     expect(pageText()).toContain('暂无内容')
     expect(topFrame().find('.empty img').attributes('src')).toBe('/static/images/empty2.png')
     await tap('添加简历')
     expect([routes(), topPage()?.query]).toEqual([['package/my/resume', EDITOR], {}])
+  })
+})
+
+describe('own résumé: a failed read', () => {
+  it.each([
+    ['a refusal', () => backend.get(OWN, { code: 500, msg: '服务繁忙' }, { times: 1 })],
+    ['a transport failure', () => backend.fail('GET', OWN, { times: 1 })],
+  ])('after %s offers another try, not "添加简历", and shows the résumé after it', async (_name, fail) => {
+    setStorageSync('token', 'tok')
+    backend.get(OWN, { code: 0, data: RESUME })
+    fail()
+    await openPage('/package/my/resume')
+    await settle()
+    expect([pageText().includes('添加简历'), topFrame().find('.load-error').text()]).toEqual([false, '网络错误，点击重试'])
+    await topFrame().find('.load-error').trigger('click')
+    await settle()
+    expect([pageText().includes(String(RESUME.resumesName)), topFrame().find('.load-error').exists()]).toEqual([true, false])
   })
 })
 

@@ -3,7 +3,7 @@ import { backend, openPage, pageText, routes, settle, tap, topFrame } from '@/ki
 import { back, stack } from '@/kit/navigation'
 import { setStorageSync } from '@/kit/storage'
 import { answerMyTabReads } from '@/pages/my/index.fixtures'
-import { probePages } from '@/pages/msg/im.fixtures'
+import { probePages } from './im.fixtures'
 
 // The chat opens on a blank stand-in: these tests end where the chat begins.
 beforeEach(() => probePages(['pages/msg/im']))
@@ -115,6 +115,31 @@ describe('what the tab shows', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(rows().map(rowText)).toEqual(['杨帆 嵌入式软件工程师 12月25日'])
     expect(systemRow()).toBeNull()
+  })
+})
+
+describe('a failed read of the conversations', () => {
+  it.each([
+    ['a refusal', () => backend.get(CHATS, { code: 500, msg: '服务繁忙' }, { times: 1 })],
+    ['a transport failure', () => backend.fail('GET', CHATS, { times: 1 })],
+  ])('after %s shows the error with a retry, never 暂无消息, and the rows after the retry', async (_name, fail) => {
+    signIn()
+    answer()
+    fail()
+    await openPage('/pages/msg/index')
+    await settle()
+    expect([pageText().includes('暂无消息'), topFrame().find('.load-error').text()]).toEqual([false, '网络错误，点击重试'])
+    await topFrame().find('.load-error').trigger('click')
+    await settle()
+    expect([rows().length, topFrame().find('.load-error').exists()]).toEqual([3, false])
+  })
+
+  it('shows 暂无消息 for a successful answer without conversations', async () => {
+    signIn()
+    answer([], [])
+    await openPage('/pages/msg/index')
+    await settle()
+    expect([pageText().includes('暂无消息'), topFrame().find('.load-error').exists()]).toEqual([true, false])
   })
 })
 

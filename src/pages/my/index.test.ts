@@ -4,7 +4,7 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { on } from '@/kit/bus'
 import { $queue } from '@/services/queue'
 import { stack } from '@/kit/navigation'
-import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.fixtures'
 
 // Some roads end on the home page, which loads its own feed; these tests only pass through it.
 useHomeProbe()

@@ -3,7 +3,7 @@ import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFr
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { PickedFile } from '@/kit/media'
 import { $queue } from '@/services/queue'
-import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.fixtures'
 
 // Some roads end on the home page, which loads its own feed; these tests only pass through it.
 useHomeProbe()

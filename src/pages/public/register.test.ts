@@ -3,7 +3,7 @@ import { backend, fake, openPage, pushPage, routes, settle, tap, topFrame, type 
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { topPage } from '@/kit/navigation'
 import { clearedLeftovers, demoUser, leftovers, signInAnswer, storePreviousAccount, storeWrites } from '@/services/signIn.fixtures'
-import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.fixtures'
 
 // The home page loads its own feed; these tests only pass through it.
 useHomeProbe()

@@ -86,14 +86,23 @@ describe('pushed-résumé list', () => {
     expect([topPage()?.route, topPage()?.query]).toEqual(['pages/index/game/orderDet', { resumesId: '102' }])
   })
 
+  it('shows the empty block only for a successful answer without résumés', async () => {
+    pushes(0)
+    await openList()
+    expect([cards().length, pageText().includes('暂无内容'), pageText().includes('网络错误')]).toEqual([0, true, false])
+  })
+
   it.each([
     ['a refusal', () => pushes(0, 403)],
-    ['no résumés', () => pushes(0)],
-  ])('shows the empty block after %s', async (_n, script) => {
+    ['a transport failure', () => backend.fail('GET', PUSHED)],
+  ])('shows the error with a retry after %s, never the empty block, and the list after the retry', async (_n, script) => {
     script()
     await openList()
-    expect(cards()).toHaveLength(0)
-    expect(pageText()).toContain('暂无内容')
+    expect([pageText().includes('暂无内容'), topFrame().find('.load-error').text()]).toEqual([false, '网络错误，点击重试'])
+    pushes(15)
+    await topFrame().find('.load-error').trigger('click')
+    await settle()
+    expect([cards().length, topFrame().find('.load-error').exists()]).toEqual([10, false])
   })
 
   it('asks nothing for a link without its line', async () => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, settle, topFrame } from '@/kit/testing'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { serveRegions } from '@/components/picker-shell/regionFixture'
-import { bodies, P, serveHome, signInEmployer, signInSeeker } from './homeBackend.test-utils'
+import { serveRegions } from '@/components/picker-shell/region.fixtures'
+import { bodies, P, serveHome, signInEmployer, signInSeeker } from './homeBackend.fixtures'
 
 const HOME = '/pages/index/index'
 

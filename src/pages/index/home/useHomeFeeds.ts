@@ -12,14 +12,20 @@ import { jobFeedBody, LIMIT, readJobPage, readResumePage, resumeFeedBody, skipEm
 import type { HomeRegion } from '@/logic/homeRegion'
 import { store } from '@/services/session'
 
+/** What the feeds show: each role's selected tab and sort, as indexes into their lists. */
+export interface FeedQuery {
+  seekerTab: Ref<number>
+  seekerSort: Ref<number>
+  employerTab: Ref<number>
+  employerSort: Ref<number>
+}
+
 export interface FeedInputs {
   userType: Ref<1 | 2>
+  /** the job seeker's tabs and the employer's tabs */
   jobTypeList: Ref<Tab[]>
-  current: Ref<number>
-  currentSx: Ref<number>
   jobSxTypeList: Ref<Tab[]>
-  currentJobSx: Ref<number>
-  currentJobSxs: Ref<number>
+  query: FeedQuery
   filter: Ref<FilterValues>
   region: Ref<HomeRegion>
   /** the employer start has finished */
@@ -41,6 +47,9 @@ export function useHomeFeeds(i: FeedInputs) {
   /** a page 1 of that feed is on its way */
   const jobsLoading = ref(false)
   const peopleLoading = ref(false)
+  /** the last page 1 of the feed was refused or had no answer */
+  const jobsFailed = ref(false)
+  const peopleFailed = ref(false)
 
   const jobPager = new Pager<JobRow>(jobs, {
     refusedFirstPage: 'keep',
@@ -50,8 +59,8 @@ export function useHomeFeeds(i: FeedInputs) {
           jobFeedBody({
             page,
             tabs: i.jobTypeList.value,
-            current: i.current.value,
-            currentSx: i.currentSx.value,
+            current: i.query.seekerTab.value,
+            currentSx: i.query.seekerSort.value,
             filter: i.filter.value,
             storedUserId: store.userId.get(),
             consigneePathVos: i.region.value.consigneePathVos,
@@ -68,8 +77,8 @@ export function useHomeFeeds(i: FeedInputs) {
           resumeFeedBody({
             page,
             tabs: i.jobSxTypeList.value,
-            currentJobSx: i.currentJobSx.value,
-            currentJobSxs: i.currentJobSxs.value,
+            currentJobSx: i.query.employerTab.value,
+            currentJobSxs: i.query.employerSort.value,
             filter: i.filter.value,
             storedUserId: store.userId.get(),
             storedCompanyId: store.companyId.get(),
@@ -80,9 +89,10 @@ export function useHomeFeeds(i: FeedInputs) {
   })
 
   /** The answer that counts (not one dropped for a newer request) ends the indicators. */
-  function settled(outcome: PageOutcome, loading: Ref<boolean>) {
+  function settled(outcome: PageOutcome, loading: Ref<boolean>, failed?: Ref<boolean>) {
     if (outcome === 'stale' || outcome === 'skipped') return
     loading.value = false
+    if (failed) failed.value = outcome === 'refused' || outcome === 'failed'
     hideLoading()
     stopPullDownRefresh()
   }
@@ -90,7 +100,7 @@ export function useHomeFeeds(i: FeedInputs) {
   /** The job seeker's feed: page 1 again, or the next page. */
   async function getUserList(next = false) {
     if (!next) jobsLoading.value = true
-    settled(await (next ? jobPager.next() : jobPager.reload()), jobsLoading)
+    settled(await (next ? jobPager.next() : jobPager.reload()), jobsLoading, next ? undefined : jobsFailed)
   }
 
   /** The employer's feed; outside the start and forced calls it waits for the employer start. */
@@ -111,7 +121,7 @@ export function useHomeFeeds(i: FeedInputs) {
       return
     }
     if (!o.next) peopleLoading.value = true
-    settled(await (o.next ? peoplePager.next() : peoplePager.reload()), peopleLoading)
+    settled(await (o.next ? peoplePager.next() : peoplePager.reload()), peopleLoading, o.next ? undefined : peopleFailed)
   }
 
   /** Page 1 of the role's feed (the employer's forced), under "加载中" when asked. */
@@ -127,5 +137,5 @@ export function useHomeFeeds(i: FeedInputs) {
     else void getUserList(true)
   }
 
-  return { jobs, people, jobsLoading, peopleLoading, getUserList, getPeopList, reloadFeed, nextPage }
+  return { jobs, people, jobsLoading, peopleLoading, jobsFailed, peopleFailed, getUserList, getPeopList, reloadFeed, nextPage }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, routes, settle, topFrame } from '@/kit/testing'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { on } from '@/kit/bus'
-import { useHomeProbe } from '@/pages/index/home/homeProbe.test-utils'
+import { useHomeProbe } from '@/pages/index/home/homeProbe.fixtures'
 
 // Some roads end on the home page, which loads its own feed; these tests only pass through it.
 useHomeProbe()

@@ -1,6 +1,6 @@
 // Test helper: a small region tree answered by the scripted back end.
-import { backend } from '../../kit/testing'
-import type { RecordedRequest } from '../../kit/testing/backend'
+import { backend } from '@/kit/testing'
+import type { RecordedRequest } from '@/kit/testing/backend'
 
 export const S_WENXIN = '1330106012345678901'
 export const S_XIXI = '1330106012345678903'
