@@ -20,7 +20,7 @@ test('an employer publishes a customised service of two lines, pays with the cre
   await form.getByLabel('添加项目福利').click()
   await sheetItem(page, '餐补').click()
   // 普工 is 30 积分 a head as a customised service, 仓库管理员 36
-  await addLine(page, { cls: '普工', post: '操作工', heads: '3', total: '90', education: '大专', formTitle: '定制化服务' })
+  await addLine(page, { cls: '普工', post: '操作工', heads: '3', total: '90', education: '大专', formTitle: '定制化服务', shotName: 'custom-line' })
   await addLine(page, { cls: '仓库管理员', post: '分拣员', heads: '2', total: '72', education: '大专', formTitle: '定制化服务' })
   await expect(form.locator('[data-test="line"]')).toHaveCount(2)
   await expect(form.locator('[data-test="fee"]').first()).toContainText('单价:30积分')

@@ -12,7 +12,7 @@ export const openRoute = (page: Page, url: string) =>
 export const sheetItem = (page: Page, name: string) => page.locator('.van-action-sheet:visible .van-action-sheet__item', { hasText: name }).first()
 
 /** Adds a line in its editor and goes back to the form titled `formTitle`; `education` only on customised lines. */
-export async function addLine(page: Page, o: { cls: string; post: string; heads: string; total: string; formTitle: string; education?: string }) {
+export async function addLine(page: Page, o: { cls: string; post: string; heads: string; total: string; formTitle: string; education?: string; shotName?: string }) {
   await top(page).getByLabel('添加岗位').click()
   await expect(title(page)).toHaveText('岗位添加')
   const editor = top(page)
@@ -32,6 +32,7 @@ export async function addLine(page: Page, o: { cls: string; post: string; heads:
     await sheetItem(page, o.education).click()
   }
   await expect(editor.locator('[data-test="line-total"]')).toHaveText(o.total)
+  if (o.shotName) await shot(page, o.shotName)
   await editor.getByText('保存', { exact: true }).click()
   await expect(title(page)).toHaveText(o.formTitle)
 }
