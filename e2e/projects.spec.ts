@@ -1,38 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
 import { freshBackendAndNoPageErrors, signInAs, title, top } from './helpers'
+import { addLine, fillOrderHead, openRoute, sheetItem, shot } from './orderForm'
 
 freshBackendAndNoPageErrors()
-
-const shot = async (page: Page, name: string) => {
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png`, fullPage: true })
-}
-// No control of the app opens these pages: a home banner link would.
-const openRoute = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __nav: { open(u: string): Promise<void> } }).__nav.open(u), url)
-const sheetItem = (page: Page, name: string) => page.locator('.van-action-sheet:visible .van-action-sheet__item', { hasText: name }).first()
 
 // The recruiter who publishes projects; 600 积分 on the account.
 const PUBLISHER = 1007
 
-async function addLine(page: Page, cls: string, post: string, heads: string, total: string) {
-  await top(page).getByLabel('添加岗位').click()
-  await expect(title(page)).toHaveText('岗位添加')
-  const editor = top(page)
-  await editor.getByPlaceholder('请选择岗位').click()
-  await sheetItem(page, cls).click()
-  await editor.getByPlaceholder('请选择专业').click()
-  await sheetItem(page, post).click()
-  await editor.getByPlaceholder('请选择薪资').click()
-  await page.locator('.van-action-sheet:visible .van-action-sheet__item').first().click()
-  await editor.getByPlaceholder('请填写人数').fill(heads)
-  await editor.getByPlaceholder('请选择性别').click()
-  await sheetItem(page, '男女不限').click()
-  await editor.getByPlaceholder('请选择年龄').click()
-  await sheetItem(page, '18-25岁').click()
-  await expect(editor.locator('[data-test="line-total"]')).toHaveText(total)
-  await editor.getByText('保存', { exact: true }).click()
-  await expect(title(page)).toHaveText('项目发布')
-}
+const addProjectLine = (page: Page, cls: string, post: string, heads: string, total: string) =>
+  addLine(page, { cls, post, heads, total, formTitle: '项目发布' })
 
 test('a recruiter publishes a project of two lines, pays in 积分, finds it among the open projects, opens it and edits it', async ({ page, request }) => {
   await signInAs(page, request, PUBLISHER)
@@ -41,18 +17,7 @@ test('a recruiter publishes a project of two lines, pays in 积分, finds it amo
   await expect(title(page)).toHaveText('项目发布')
   const form = top(page)
 
-  await form.getByPlaceholder('请选择省市区').click()
-  await page.locator('.van-picker:visible').getByRole('button', { name: '确认' }).click()
-  await expect(form.getByPlaceholder('请选择省市区')).toHaveValue('北京市市辖区东城区')
-  await form.getByPlaceholder('请选择甲方性质').click()
-  await sheetItem(page, '民营企业').click()
-  await form.getByPlaceholder('请选择项目类型').click()
-  await sheetItem(page, '劳务派遣').click()
-  await form.getByPlaceholder('请填写项目工期(月)').fill('6')
-  await form.getByPlaceholder('请输入电子邮箱').fill('hr@example.cn')
-  await form.getByPlaceholder('请选择进场时间').click()
-  await page.locator('.van-picker:visible').getByRole('button', { name: '确认' }).click()
-  await expect(form.getByPlaceholder('请选择进场时间')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
+  await fillOrderHead(page, form)
   for (const w of ['餐补', '餐补', '包吃包住']) {
     await form.getByLabel('添加项目福利').click()
     await sheetItem(page, w).click()
@@ -61,8 +26,8 @@ test('a recruiter publishes a project of two lines, pays in 积分, finds it amo
   await expect(form.locator('.order-form__tag')).toHaveText(['餐补', '包吃包住'])
 
   // 普工 is 20 积分 a head, 安全员 30
-  await addLine(page, '普工', '操作工', '3', '60')
-  await addLine(page, '安全员', '安全员', '2', '60')
+  await addProjectLine(page, '普工', '操作工', '3', '60')
+  await addProjectLine(page, '安全员', '安全员', '2', '60')
   await expect(form.locator('[data-test="line"]')).toHaveCount(2)
   await expect(form.locator('[data-test="fee"]').first()).toContainText('单价:20积分')
   await expect(form.locator('[data-test="order-total"]')).toHaveText('120')

@@ -9,6 +9,9 @@ beforeAll(async () => {
 })
 afterAll(() => app.close())
 beforeEach(() => app.standIn.state.reset())
+// the seeded orders of both kinds
+let seeded = 0
+beforeEach(() => void (seeded = app.standIn.state.projects.size))
 
 const state = () => app.standIn.state
 const tokenOf = (userId: number) => state().signIn(userId)
@@ -54,7 +57,7 @@ describe('publishing a project', () => {
   it('refuses an order the account cannot pay, and charges nothing', async () => {
     const r = await postJson('/app/postPush/insertPostPush', order([line({ postPeopleNum: '2' })]), tokenOf(1006))
     expect([r.code, r.msg]).toEqual([500, '积分不足，需支付40积分，当前余额1积分'])
-    expect([money(1006), state().projects.size]).toEqual([1, 13])
+    expect([money(1006), state().projects.size]).toEqual([1, seeded])
   })
 
   it.each([
@@ -70,7 +73,7 @@ describe('publishing a project', () => {
   ])('refuses %s', async (_n, body, user, code) => {
     const r = await postJson('/app/postPush/insertPostPush', body(), user ? tokenOf(user) : undefined)
     expect(r.code).toBe(code)
-    expect([money(1007), state().projects.size]).toEqual([600, 13])
+    expect([money(1007), state().projects.size]).toEqual([600, seeded])
   })
 
   it('keeps the orders per user: only the owner changes or cancels one, or reads its contact', async () => {
@@ -115,5 +118,53 @@ describe('open projects and member companies', () => {
     const p2 = (await get('/app/company/selectCompanyListByMember?page=2&limit=10')).data
     expect([p1.list.length, p2.list.length, p1.totalPage, p1.totalCount]).toEqual([10, 1, 2, 11])
     expect(p1.list[0]).toMatchObject({ companyName: '杭州云帆网络科技有限公司', companyDetails: expect.any(String), companyAddress: expect.any(String) })
+  })
+})
+
+describe('customised services', () => {
+  // 普工 is 30 积分 a head as a customised service, 安全员 45.
+  const custom = (lines: unknown[], more: Record<string, unknown> = {}) =>
+    order(lines, { classify: 1, details: '科技园2号楼', manning: '服从安排', construction: '', projectType: '', ...more })
+  const forged = () => [
+    line({ customizationPrice: 0.01, customizationPrices: '1', education: '大专' }),
+    line({ postName: '安全员', ...ids('安全员', '安全员'), rulePostName: '安全员', postPeopleNum: '2', customizationPrice: 0, customizationPrices: '0' }),
+  ]
+  const account = (userId: number) => {
+    const a = state().userMoney.get(userId)
+    return [a?.money, a?.customizationMoney]
+  }
+  const mine = (token: string, status = '') => get(`/app/postPush/selectPostPushListByUserId?classify=1&page=1&limit=10&status=${status}`, token)
+
+  it('prices the lines itself, spends the credit first and charges only the rest, whatever was sent', async () => {
+    const r = await postJson('/app/postPush/insertPostPush', custom(forged(), { payMoney: 0, totalprice: 0 }), tokenOf(1007))
+    expect(r.code).toBe(0)
+    const o = newest()
+    expect([o.classify, o.status, o.payMoney, o.paidCredit, o.postDetailsList.map((l) => l.price)]).toEqual([1, 1, 180, 50, [90, 90]])
+    expect(account(1007)).toEqual([600 - 130, 0])
+    // a cancel gives the credit back to the credit and the rest to the balance
+    expect((await post('/app/postPush/cleanPostPush', `postPushId=${o.postPushId}`, tokenOf(1007))).code).toBe(0)
+    expect([newest().status, ...account(1007)]).toEqual([5, 600, 50])
+  })
+
+  it('lists only the own orders of the kind, by status, newest first', async () => {
+    const all = (await mine(tokenOf(1002))).data
+    expect([all.total, all.records.map((o: { status: number }) => o.status)]).toEqual([4, [2, 6, 3, 4]])
+    expect(all.records.every((o: Record<string, unknown>) => o.classify === 1 && typeof o.counts === 'number' && !('paidCredit' in o))).toBe(true)
+    expect((await mine(tokenOf(1002), '3')).data.records.map((o: { status: number }) => o.status)).toEqual([3])
+    expect((await mine(tokenOf(1001))).data.total).toBe(0)
+    expect((await mine('')).code).toBe(401)
+  })
+
+  it("refuses to cancel or publish again another user's order, and a running one of one's own", async () => {
+    const others = [...state().projects.values()].find((o) => o.classify === 1 && o.userId === 1007)!
+    const refused = [...state().projects.values()].find((o) => o.classify === 1 && o.userId === 1002 && o.status === 6)!
+    const running = [...state().projects.values()].find((o) => o.classify === 1 && o.userId === 1002 && o.status === 2)!
+    expect((await post('/app/postPush/cleanPostPush', `postPushId=${others.postPushId}`, tokenOf(1002))).code).toBe(403)
+    expect((await postJson('/app/postPush/insertPostPush', custom([line()], { postPushId: others.postPushId }), tokenOf(1002))).code).toBe(403)
+    expect((await postJson('/app/postPush/insertPostPush', custom([line()], { postPushId: running.postPushId }), tokenOf(1002))).code).toBe(500)
+    expect(others.status).toBe(1)
+    // a refused one of one's own goes back to review, priced again
+    expect((await postJson('/app/postPush/insertPostPush', custom([line()], { postPushId: refused.postPushId }), tokenOf(1002))).code).toBe(0)
+    expect([state().projects.get(refused.postPushId)?.status, state().projects.get(refused.postPushId)?.payMoney, ...account(1002)]).toEqual([1, 90, 30, 110])
   })
 })

@@ -96,7 +96,7 @@ const kindName = (kind: Kind) => (kind === 2 ? '项目发布' : '定制化服务
  * Charges `total` for an order of `kind`: a customised service first spends the customisation
  * credit. Refuses, changing nothing, when the account cannot pay the rest.
  */
-function charge(state: State, me: User, kind: Kind, total: number, what: string) {
+function charge(state: State, me: User, kind: Kind, total: number, what: string): number {
   const a = account(state, me.userId)
   const credit = kind === 1 ? Math.min(a.customizationMoney, total) : 0
   const due = total - credit
@@ -104,6 +104,7 @@ function charge(state: State, me: User, kind: Kind, total: number, what: string)
   a.money -= due
   a.customizationMoney -= credit
   ledger(state, me.userId, 2, kindName(kind), `${what}支付${due}积分`, due)
+  return credit
 }
 
 function ownOrder(ctx: Ctx): { me: User; order: ProjectOrder } {
@@ -139,15 +140,16 @@ export default function register(api: Api): void {
     // A cancelled or refused order of one's own may be published again.
     const againId = asText(ctx.params.postPushId).trim()
     const again = againId ? ownOrder(ctx).order : null
-    if (again && again.status !== 5 && again.status !== 6) return fail('该订单不能重新发布')
+    if (again && (again.status !== 5 && again.status !== 6 || again.classify !== kind)) return fail('该订单不能重新发布')
     const { lines, total } = priceLines(ctx.state, ctx.params.postDetailsList, kind)
-    charge(ctx.state, me, kind, total, fields.address)
+    const paidCredit = charge(ctx.state, me, kind, total, fields.address)
     const postPushId = again?.postPushId ?? Math.max(FIRST_ORDER_ID - 1, ...ctx.state.projects.keys()) + 1
     ctx.state.projects.set(postPushId, {
       ...fields, postPushId, classify: kind, userId: me.userId, companyId: approvedCompanyOf(ctx.state, me),
       // The stand-in reviews nothing: a paid project is open at once, a customised service waits.
       status: kind === 2 ? 2 : 1,
-      postDetailsList: lines, payMoney: total, createTime: now(), counts: 0,
+      // the estimate's factor: one more for every ten heads asked
+      postDetailsList: lines, payMoney: total, paidCredit, createTime: now(), counts: Math.ceil(lines.reduce((s, l) => s + Number(l.postPeopleNum), 0) / 10),
     })
     return { code: 0, msg: '发布成功' }
   })
@@ -172,9 +174,27 @@ export default function register(api: Api): void {
     const { me, order } = ownOrder(ctx)
     if (order.status !== 1) return fail('该订单当前状态不能取消')
     order.status = 5
-    account(ctx.state, me.userId).money += order.payMoney
-    ledger(ctx.state, me.userId, 1, kindName(order.classify), `${order.address}取消退回${order.payMoney}积分`, order.payMoney)
+    // What the credit paid goes back to the credit, the rest to the balance.
+    const a = account(ctx.state, me.userId)
+    const credit = Math.min(order.paidCredit ?? 0, order.payMoney)
+    const paid = order.payMoney - credit
+    a.customizationMoney += credit
+    a.money += paid
+    order.paidCredit = 0
+    ledger(ctx.state, me.userId, 1, kindName(order.classify), `${order.address}取消退回${paid}积分`, paid)
     return { code: 0, msg: '取消成功' }
+  })
+
+  // The signed-in user's own orders of one kind, newest first.
+  api.get('/app/postPush/selectPostPushListByUserId', (ctx) => {
+    const me = ctx.requireUser()
+    const classify = asInt(ctx.params.classify, 1)
+    const status = asText(ctx.params.status).trim() === '' ? null : asInt(ctx.params.status, 0)
+    const rows = [...ctx.state.projects.values()]
+      .filter((o) => o.userId === me.userId && o.classify === classify && (status === null || o.status === status))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.postPushId - a.postPushId)
+      .map(({ paidCredit: _c, ...o }) => o)
+    return ok(page(rows, ctx.params.page, ctx.params.limit))
   })
 
   api.get('/app/postPush/selectPostPushList', ({ params, state }) => {
@@ -207,6 +227,22 @@ export default function register(api: Api): void {
       .filter((r) => r !== null)
     return ok(listPage(rows, params.page, params.limit))
   })
+
+  api.get('/app/common/type/320', ({ origin }) =>
+    ok({
+      id: 320,
+      typeName: '定制化收费说明',
+      value:
+        `<p><img src="${origin}/static/images/project/fee.svg" alt="收费说明"></p>` +
+        '<p>1. 定制化服务按岗位人数收费：每个岗位的积分单价由岗位分类决定，合计 = 单价 × 人数。</p>' +
+        '<p>2. 账户中的定制化积分优先抵扣，不足部分从账户积分中扣除。</p>' +
+        '<p>3. 部分岗位需线下支付保证金，服务完成后保证金退回账户。</p>' +
+        '<p>4. 审核未通过或取消时，已扣积分将原路退回。</p>',
+    }),
+  )
+  // The completion estimate of a customised order: days ÷ divisor × the order's counts.
+  api.get('/app/common/type/276', () => ok({ id: 276, typeName: '定制化预计完成除数', value: '10' }))
+  api.get('/app/common/type/277', () => ok({ id: 277, typeName: '定制化预计完成天数', value: '30' }))
 
   api.get('/app/common/type/262', ({ origin }) =>
     ok({

@@ -22,6 +22,8 @@ export interface OrderLine {
   /** the line's total in 积分 as charged */
   price: number
   offlinePrice?: number | string
+  /** customised services: the education asked for */
+  education?: string
 }
 
 export interface ProjectOrder {
@@ -45,6 +47,8 @@ export interface ProjectOrder {
   postDetailsList: OrderLine[]
   /** the order's total in 积分 as charged */
   payMoney: number
+  /** of it, what the customisation credit paid (given back to the credit on a cancel) */
+  paidCredit?: number
   createTime: string
   counts: number
 }
@@ -138,5 +142,43 @@ export function seedProjects(): Map<number, ProjectOrder> {
       createTime: now.subtract(3 * i + 2, 'hour').format('YYYY-MM-DD HH:mm:ss'), counts: (i * 7) % 13,
     }
   })
-  return new Map(orders.map((o) => [o.postPushId, o]))
+  return new Map([...orders, ...seedCustomOrders(FIRST_ORDER_ID + orders.length, lineId)].map((o) => [o.postPushId, o]))
+}
+
+type SeedCustom = [userId: number, status: OrderStatus, district: string, party: string, type: string, months: number, stage: string, hoursAgo: number, counts: number, lines: SeedLine[]]
+
+// Customised services of the demo employer 1002 in each kind of state, and one of another user.
+const CUSTOM: SeedCustom[] = [
+  [1002, 2, '440305', '民营企业', '岗位外包', 6, '主体施工', 30, 24, [['普工', '操作工', 20, '男女不限', '18-25', '5-8K'], ['设备维修工', '电工', 4, '男', '25-35', '8-10K']]],
+  [1002, 3, '440106', '外资企业', '劳务派遣', 3, '装修收尾', 24 * 20, 12, [['仓库管理员', '分拣员', 15, '男女不限', '18-25', '5-8K']]],
+  [1002, 6, '310115', '国有企业', '人事代理', 12, '', 24 * 9, 6, [['行政专员', '文员', 2, '女', '25-35', '5-8K']]],
+  [1002, 4, '110108', '事业单位', '灵活用工', 2, '前期筹备', 24 * 45, 9, [['仓库管理员', '理货员', 6, '男', '25-35', '3-5K']]],
+  [1007, 1, '440307', '民营企业', '岗位外包', 8, '设备安装', 5, 18, [['普工', '包装工', 10, '女', '18-25', '5-8K']]],
+]
+
+function seedCustomOrders(firstId: number, lastLineId: number): ProjectOrder[] {
+  const { classes, posts } = seedLookups()
+  const now = dayjs()
+  let lineId = lastLineId
+  return CUSTOM.map(([userId, status, district, party, type, months, stage, hoursAgo, counts, lines], i): ProjectOrder => {
+    const [province, city, area] = regionPath(district).consigneeAddressPath.split(',')
+    const postDetailsList = lines.map(([className, postName, heads, postSex, postAge, postPrice]): OrderLine => {
+      const cls = classes.find((c) => c.ruleClassifyName === className)
+      const post = posts.find((x) => x.rulePostName === postName && x.ruleClassifyId === cls?.ruleClassifyId)
+      if (!cls || !post) throw new Error(`unknown class or post ${className}/${postName}`)
+      return {
+        postDetailsId: ++lineId, postName: className, ruleClassifyId: cls.ruleClassifyId, rulePostName: postName, rulePostId: post.rulePostId,
+        postPeopleNum: String(heads), postSex, postAge, postPrice, education: '大专', price: cls.customizationPrice * heads, offlinePrice: cls.offlinePrice,
+      }
+    })
+    const payMoney = postDetailsList.reduce((s, l) => s + l.price, 0)
+    return {
+      postPushId: firstId + i, classify: 1, userId, companyId: null, status,
+      address: province + city + area, details: `${area}产业园${i + 3}号楼`, projectName: party, projectType: type, projectDayNum: String(months),
+      construction: stage, manning: `${postDetailsList.map((l) => l.rulePostName).join('、')}，服从现场安排，能适应倒班。`,
+      email: `service${userId}@example.cn`, approachTime: now.add(10 + i, 'day').format('YYYY-MM-DD'), projectAward: '五险一金,包吃包住',
+      projectPrincipalName: '王芳', projectPrincipalPhone: `1380000${String(userId).slice(-4)}`,
+      postDetailsList, payMoney, paidCredit: 0, createTime: now.subtract(hoursAgo, 'hour').format('YYYY-MM-DD HH:mm:ss'), counts,
+    }
+  })
 }

@@ -219,3 +219,7 @@ export type ProjectListRequest =
 
 export const selectPostPushList = (params: ProjectListRequest) =>
   $Request.get<RecordsPage<projectOrder>>('/app/postPush/selectPostPushList', { ...params })
+
+/** The signed-in user's own orders of one kind, of one status ("" for all). */
+export const selectPostPushListByUserId = (params: { status: number | ''; classify: 1 | 2; page: number; limit: number }) =>
+  $Request.get<RecordsPage<projectOrder>>('/app/postPush/selectPostPushListByUserId', { ...params })

@@ -188,6 +188,11 @@ export function projectFormError(form: ProjectForm, lines: postDetails[]): strin
     [form.projectPrincipalName, '请填写联系人'],
     [form.projectPrincipalPhone, '请填写电话'],
   ]
+  return firstFailing(checks)
+}
+
+/** The toast of the first check whose value is empty (a count of 0 for the lines), or "". */
+export function firstFailing(checks: [value: unknown, toast: string][]): string {
   return checks.find(([v]) => (typeof v === 'number' ? v === 0 : shown(v) === ''))?.[1] ?? ''
 }
 
@@ -201,7 +206,11 @@ export const dateText = (parts: string[]) => parts.join('-')
 
 /** The publish body: the form, its kind as the query gave it, and the lines as the form holds them. */
 export function projectBody(form: ProjectForm, classify: string, lines: postDetails[], loaded?: Pick<projectOrder, 'companyId' | 'postPushId'>) {
-  const body: Record<string, unknown> = { ...form, classify, postDetailsList: lines }
+  return withStoredIds({ ...form, classify, postDetailsList: lines }, loaded)
+}
+
+/** An edit page's body carries the stored order's ids, those it has. */
+export function withStoredIds(body: Record<string, unknown>, loaded?: Pick<projectOrder, 'companyId' | 'postPushId'>) {
   if (loaded) {
     if (shown(loaded.companyId) !== '') body.companyId = loaded.companyId
     if (shown(loaded.postPushId) !== '') body.postPushId = loaded.postPushId

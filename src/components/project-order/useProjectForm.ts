@@ -2,7 +2,7 @@
 // totals, the checks, the fee sheet and the publish. The edit page also loads the stored order.
 import { reactive, ref } from 'vue'
 import { getConfig } from '@/api/common'
-import { insertPostPush, selectOrderDetails, updatePostPush, type postDetails } from '@/api/postPush'
+import { insertPostPush, selectOrderDetails, updatePostPush, type postDetails, type projectOrder } from '@/api/postPush'
 import type { Id } from '@/api/types'
 import { showToast } from '@/kit/feedback'
 import { onLoad, onShow, onUnload, usePage } from '@/kit/lifecycle'
@@ -18,10 +18,48 @@ export type FormPage = 'create' | 'edit'
 
 export const FEE_CONFIG_ID = 262
 
+/** A form's fee description (HTML); empty unless the value answers with `code` 0. */
+export async function loadFeeText(id: number): Promise<string> {
+  try {
+    const res = await getConfig(id)
+    return res.code === 0 && typeof res.data?.value === 'string' ? res.data.value : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The stored order of an edit page; null when it is refused or lost, and the form stays empty. */
+export async function storedOrder(postPushId: string): Promise<projectOrder | null> {
+  try {
+    const res = await selectOrderDetails(postPushId)
+    return res.code === 0 && res.data && typeof res.data === 'object' ? res.data : null
+  } catch {
+    return null
+  }
+}
+
+/** Welfare chips: a chosen value is appended once; choosing it again says so. */
+export function useWelfare() {
+  const welfare = ref<string[]>([])
+  function chooseWelfare(value: string) {
+    const r = addWelfare(welfare.value, value)
+    if (r.duplicate) return showToast({ title: '该福利已添加，不能重复添加！', icon: 'none' })
+    welfare.value = r.list
+  }
+  return { welfare, chooseWelfare }
+}
+
+/** A line deleted at once: the rest go back into the store and are returned to be priced again. */
+export function dropLine(lines: postDetails[], i: number): postDetails[] {
+  const rest = lines.filter((_, j) => j !== i)
+  writePostDetailsList(rest)
+  return rest
+}
+
 export function useProjectForm(pageKind: FormPage) {
   const { setTitle } = usePage()
   const form = reactive<ProjectForm>(emptyProjectForm())
-  const welfare = ref<string[]>([])
+  const { welfare, chooseWelfare } = useWelfare()
   const lines = ref<postDetails[]>([])
   const total = ref(0)
   const classify = ref('')
@@ -34,24 +72,10 @@ export function useProjectForm(pageKind: FormPage) {
     total.value = orderTotal(lines.value)
   }
 
-  async function loadFee() {
-    try {
-      const res = await getConfig(FEE_CONFIG_ID)
-      if (res.code === 0 && typeof res.data?.value === 'string') feeHtml.value = res.data.value
-    } catch {
-      // the description stays empty
-    }
-  }
-
   async function loadOrder(postPushId: string) {
-    let res
-    try {
-      res = await selectOrderDetails(postPushId)
-    } catch {
-      return
-    }
-    if (res.code !== 0 || !res.data || typeof res.data !== 'object') return
-    const o = loadedOrder(res.data)
+    const record = await storedOrder(postPushId)
+    if (!record) return
+    const o = loadedOrder(record)
     Object.assign(form, o.form)
     welfare.value = o.welfare
     classify.value = o.classify
@@ -64,23 +88,13 @@ export function useProjectForm(pageKind: FormPage) {
   onLoad((q) => {
     if (q.name) setTitle(q.name)
     classify.value = q.classify ?? ''
-    void loadFee()
+    void loadFeeText(FEE_CONFIG_ID).then((t) => (feeHtml.value = t))
     if (pageKind === 'edit' && q.postPushId) void loadOrder(q.postPushId)
   })
   onShow(() => reprice(readPostDetailsList()))
   onUnload(() => resetPostDetailsList())
 
-  function removeLine(i: number) {
-    const rest = lines.value.filter((_, j) => j !== i)
-    writePostDetailsList(rest)
-    reprice(rest)
-  }
-
-  function chooseWelfare(value: string) {
-    const r = addWelfare(welfare.value, value)
-    if (r.duplicate) return showToast({ title: '该福利已添加，不能重复添加！', icon: 'none' })
-    welfare.value = r.list
-  }
+  const removeLine = (i: number) => reprice(dropLine(lines.value, i))
 
   const addLine = () => open(routeUrl('my/publish/gangw', { classify: classify.value }))
   // The line travels as JSON text in one encoded query value.

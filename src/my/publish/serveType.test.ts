@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFrame, type } from '@/kit/testing'
+import { backend, fake, openPage, pageText, routes, settle, tap, topFrame, type } from '@/kit/testing'
 import { back, topPage } from '@/kit/navigation'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { PATHS, STORED, choose, serveLookups, text, value } from './projectOrder.fixtures'
+import { PATHS, STORED, choose, openUnder, serveLookups, text, value } from './projectOrder.fixtures'
 
 const stored = () => getStorageSync('postDetailsList')
 const total = () => topFrame().find('[data-test="order-total"]').text()
@@ -26,11 +26,6 @@ const save = () => tap('保存')
 const sheetTap = async (label: string) => {
   await topFrame().findAll('.van-action-sheet__item').find((w) => w.text() === label)!.trigger('click')
   await settle()
-}
-async function openUnder(url: string) {
-  backend.get('/app/common/type/187', { code: 0, data: { value: '' } })
-  await openPage('/my/setting/about')
-  await pushPage(url)
 }
 
 describe('lines handed between the project form and its editors', () => {

@@ -1,7 +1,7 @@
 // The résumé detail's test setup shared by its test files: the answers, the opening and the views the tests read.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { backend, fake, openPage, pushPage, settle, topFrame } from '@/kit/testing'
-import { setStorageSync } from '@/kit/storage'
+import { store } from '@/services/session'
 import { probePages } from '@/pages/msg/im.fixtures'
 
 /** Called at the top of each résumé detail test file. */
@@ -35,10 +35,10 @@ export const RESUME = {
 }
 
 export function signIn() {
-  setStorageSync('token', 'tok')
-  setStorageSync('userId', '1002')
-  setStorageSync('userType', 2)
-  setStorageSync('companyId', 1)
+  store.token.set('tok')
+  store.userId.set('1002')
+  store.userType.set(2)
+  store.companyId.set(1)
 }
 
 export function answers(resume: object = {}, posts: object[] = [{ postPushId: 5 }]) {
