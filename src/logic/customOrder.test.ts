@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { postDetails } from '../api/postPush'
+import type { postDetails } from '@/api/postPush'
 import {
   applyCredit, buildCustomLine, cardActions, customBase, customBody, customFormError, customLineError, customPrices, customUnitText,
   emptyCustomForm, emptyCustomLineFields, estimateText, leadingInt, loadedCustomOrder, putLine, storedCustomLine, type CustomForm,

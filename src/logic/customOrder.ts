@@ -1,8 +1,8 @@
 // Customised services (`classify` 1): the same order form and line hand-over as projects, with a
 // deposit and a price per head per post class, education on every line, three more form fields,
 // the customisation credit taken off the total, and the order list's completion estimate.
-import type { ruleClassify } from '../api/ruleClassify'
-import type { postDetails, projectOrder } from '../api/postPush'
+import type { ruleClassify } from '@/api/ruleClassify'
+import type { postDetails, projectOrder } from '@/api/postPush'
 import { emptyProjectForm, firstFailing, lineError, priceText, whole, withStoredIds, type LineFields, type ProjectForm } from './projectOrder'
 import { shown, splitList } from './text'
 
