@@ -35,7 +35,11 @@ test('the job seeker adds, edits and deletes entries, uploads activity pictures 
   await expect(page).toHaveURL(/\/my\/publish\/editor\?resumesId=(\d+)$/)
   const resumesId = /resumesId=(\d+)/.exec(page.url())![1]
   await expect(top(page).getByPlaceholder('请输入姓名')).toHaveValue('李明')
-  await expect(block(page, '项目经验').locator('.entry-title')).toHaveText(['订单中心重构'])
+  // the demo résumé's own entries, whatever the demo data names them
+  await expect(block(page, '项目经验').locator('.entry-title')).toHaveCount(1)
+  await expect(block(page, '工作经历').locator('.entry-title')).toHaveCount(1)
+  const seededProject = (await block(page, '项目经验').locator('.entry-title').textContent())!.trim()
+  const seededWork = (await block(page, '工作经历').locator('.entry-title').textContent())!.trim()
 
   // two projects and a work entry
   for (const [name, post, content] of [['招聘小程序', '前端负责人', '从零搭建小程序'], ['数据看板', '后端开发', '指标计算与报表']]) {
@@ -46,16 +50,16 @@ test('the job seeker adds, edits and deletes entries, uploads activity pictures 
   }
   await block(page, '工作经历').getByRole('button', { name: '添加工作经历' }).click()
   await page.screenshot({ path: 'test-results/resume-workhistory.png', animations: 'disabled' })
-  await fillEntry(page, { namePlaceholder: '请输入公司名称', name: '杭州远帆网络有限公司', postPlaceholder: '请输入岗位名称', post: '高级Java工程师', content: '支付网关&对账 (100%=自动)' })
-  await expect(block(page, '项目经验').locator('.entry-title')).toHaveText(['订单中心重构', '招聘小程序', '数据看板'])
-  await expect(block(page, '工作经历').locator('.entry-title')).toHaveText(['杭州栖云数智科技有限公司', '杭州远帆网络有限公司'])
+  await fillEntry(page, { namePlaceholder: '请输入公司名称', name: '杭州未名演示网络有限公司', postPlaceholder: '请输入岗位名称', post: '高级Java工程师', content: '支付网关&对账 (100%=自动)' })
+  await expect(block(page, '项目经验').locator('.entry-title')).toHaveText([seededProject, '招聘小程序', '数据看板'])
+  await expect(block(page, '工作经历').locator('.entry-title')).toHaveText([seededWork, '杭州未名演示网络有限公司'])
 
   // edit the second project in its place, delete the first
   await block(page, '项目经验').getByRole('button', { name: '编辑' }).nth(1).click()
   await expect(top(page).getByPlaceholder('请输入项目名称')).toHaveValue('招聘小程序')
   await top(page).getByPlaceholder('请输入项目名称').fill('招聘小程序（二期）')
   await top(page).getByRole('button', { name: '保存' }).click()
-  await expect(block(page, '项目经验').locator('.entry-title')).toHaveText(['订单中心重构', '招聘小程序（二期）', '数据看板'])
+  await expect(block(page, '项目经验').locator('.entry-title')).toHaveText([seededProject, '招聘小程序（二期）', '数据看板'])
   await block(page, '项目经验').getByRole('button', { name: '删除' }).first().click()
   await expect(block(page, '项目经验').locator('.entry-title')).toHaveText(['招聘小程序（二期）', '数据看板'])
   await top(page).locator('.entry-list').first().scrollIntoViewIfNeeded()
@@ -96,7 +100,7 @@ test('the job seeker adds, edits and deletes entries, uploads activity pictures 
   // the read-only view: the work entries and the certificate pictures
   await page.goto(`/my/publish/editors?resumesId=${resumesId}`)
   const view = top(page)
-  await expect(view.locator('.entry-list .entry-title')).toHaveText(['杭州栖云数智科技有限公司', '杭州远帆网络有限公司'])
+  await expect(view.locator('.entry-list .entry-title')).toHaveText([seededWork, '杭州未名演示网络有限公司'])
   await expect(view.getByText('支付网关&对账 (100%=自动)')).toBeVisible()
   await expect(view.locator('.picture')).toHaveCount(3)
   await page.screenshot({ path: 'test-results/resume-view.png', animations: 'disabled', fullPage: true })

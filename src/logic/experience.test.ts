@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { emptyEntryFields, entryError, entryOf, fieldsFromQuery, joinPeriod, kindOf, positionFromQuery, savedList, splitPeriod, type EntryFields } from './experience'
 
-const FULL: EntryFields = { title: '杭州云帆科技', project: '', post: 'Java开发', start: '2022-07-01', end: '2026-10-31', content: '后端开发' }
+const FULL: EntryFields = { title: '示例云帆科技', project: '', post: 'Java开发', start: '2022-07-01', end: '2026-10-31', content: '后端开发' }
 
 describe('the entry checks', () => {
   it.each([
@@ -62,7 +62,7 @@ describe('the list after a save', () => {
 
   it('a new entry carries its kind and an empty resumesProject', () => {
     expect(entryOf('1', FULL)).toEqual({
-      resumesTitle: '杭州云帆科技', resumesPost: 'Java开发', resumesTime: '2022-07-01 - 2026-10-31', resumesContent: '后端开发', resumesClassify: '1', resumesProject: '',
+      resumesTitle: '示例云帆科技', resumesPost: 'Java开发', resumesTime: '2022-07-01 - 2026-10-31', resumesContent: '后端开发', resumesClassify: '1', resumesProject: '',
     })
   })
 

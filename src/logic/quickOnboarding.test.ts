@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { majorItems, onboardingBody, onboardingFrom, ruleMajorOf } from './quickOnboarding'
+import { majorItems, onboardingBody, onboardingFrom, placeOf, ruleMajorOf } from './quickOnboarding'
 
 const VALUES = ['计算机科学与技术', '软件工程', '市场营销', '会计学']
 
@@ -27,4 +27,15 @@ describe('the save', () => {
   it.each([[{}], [{ resumesId: '' }], [{ resumesId: null }]])('without a résumé (%j) nothing is sent', (r) => {
     expect(onboardingBody(onboardingFrom(r as never), [])).toBeNull()
   })
+})
+
+describe('the place of a pick', () => {
+  it.each([
+    ['浙江省', '杭州市', '杭州市'],
+    ['北京市', '市辖区', '北京市'],
+    ['重庆市', '县', '重庆市'],
+    ['河南省', '省直辖县级行政区划', '河南省'],
+    ['新疆维吾尔自治区', '自治区直辖县级行政区划', '新疆维吾尔自治区'],
+    ['广东省', '', '广东省'],
+  ])('%s %s is %s', (province, city, place) => expect(placeOf({ province, city })).toBe(place))
 })

@@ -36,3 +36,12 @@ export function onboardingBody(s: OnboardingState, items: readonly MajorItem[]):
   if (shown(s.resumesId) === '') return null
   return { resumesIntention: s.first, city: s.second, resumesId: s.resumesId, ruleMajor: ruleMajorOf(items), status: s.status }
 }
+
+// The area data's stand-ins for a city level that has no city of its own (municipalities, counties under the province).
+const NO_CITY = new Set(['市辖区', '县', '省直辖县级行政区划', '自治区直辖县级行政区划'])
+
+/** The place a province-and-city pick names: the city, or the province where the area data has no real city. */
+export function placeOf(pick: { province: string; city: string }): string {
+  const city = shown(pick.city)
+  return NO_CITY.has(city) || !city ? shown(pick.province) : city
+}

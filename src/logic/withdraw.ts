@@ -117,5 +117,5 @@ export function cashState(state: unknown): CashStateView {
 export function rateLine(level: 1 | 2, rate: unknown): string {
   const n = Number(shown(rate) || 0)
   if (!Number.isFinite(n) || n === 0) return ''
-  return `*${level === 1 ? '一' : '二'}级可得${ratePercent(n)}%的消费奖励`
+  return `${level === 1 ? '*一级可得' : '*二级可得'}${ratePercent(n)}%的消费奖励`
 }

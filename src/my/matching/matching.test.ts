@@ -1,7 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFrame } from '@/kit/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { backend, fake, openPage, pushPage, routes, settle, tap, topFrame } from '@/kit/testing'
 import { setStorageSync } from '@/kit/storage'
-import { serveRegions } from '@/components/picker-shell/region.fixtures'
 
 const OWN = '/app/resumes/selectResumesByUserId'
 const DICT = '/app/dict/list'
@@ -37,18 +36,23 @@ describe('quick onboarding', () => {
     expect(routes()).toEqual(['package/my/resume'])
   })
 
-  it('the second place is chosen from the province and city picker and sent as `city`; nothing ticked sends ""', async () => {
+  it('the second place comes from the province and city columns of the area data shipped with the app and is sent as `city`; nothing ticked sends ""', async () => {
     await openMatching()
-    serveRegions()
     await place('意向地址(备选)').trigger('click')
+    // the area data comes in its own chunk
+    await vi.waitFor(async () => {
+      await settle()
+      expect(topFrame().find('.van-picker__confirm').exists()).toBe(true)
+    }, 3000)
+    expect(topFrame().findAll('.van-picker-column')).toHaveLength(2)
+    await topFrame().find('.van-picker__confirm').trigger('click')
     await settle()
-    expect(pageText()).not.toContain('全国')
-    await tap('浙江省')
-    await tap('宁波市')
+    // the first province is a municipality: its "市辖区" names no place, the province does
+    expect(placeValue('意向地址(备选)')).toBe('北京市')
     for (const c of topFrame().findAll('.van-checkbox[aria-checked="true"]')) await c.trigger('click')
     backend.post(SAVE, { code: 0 })
     await tap('保存')
-    expect(backend.last(SAVE)?.body).toMatchObject({ resumesIntention: '杭州市', city: '宁波市', ruleMajor: '' })
+    expect(backend.last(SAVE)?.body).toMatchObject({ resumesIntention: '杭州市', city: '北京市', ruleMajor: '' })
   })
 
   it('a refused save shows its msg and stays', async () => {

@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { stack } from '@/kit/navigation'
 
 const OWN = '/app/resumes/selectResumesByUserId'
-const WORK = { resumesTitle: '杭州云帆科技', resumesPost: 'Java开发', resumesTime: '2022-07-01 - 2026-10-31', resumesContent: '后端开发', resumesClassify: '1', resumesProject: '' }
+const WORK = { resumesTitle: '示例云帆科技', resumesPost: 'Java开发', resumesTime: '2022-07-01 - 2026-10-31', resumesContent: '后端开发', resumesClassify: '1', resumesProject: '' }
 const P1 = { resumesTitle: '订单系统', resumesPost: '后端', resumesTime: '2023-01-01 - 2023-06-30', resumesContent: '下单链路', resumesClassify: '2', resumesProject: '' }
 const P2 = { resumesTitle: '报表平台', resumesPost: '组长', resumesTime: '2024-01-01 - 2024-12-31', resumesContent: '数据看板', resumesClassify: '2', resumesProject: '内部' }
 const LOADED = { resumesId: 11, status: 2, resumesName: '李明', resumesSex: 1, resumesCompanyList: [WORK], resumesWorkList: [P1, P2] }
