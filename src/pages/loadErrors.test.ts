@@ -2,7 +2,8 @@
 // come, the page shows the error line with a retry and no form (blanks could be saved over the
 // record) and no defaults that pass for the record; a tap on the retry loads it.
 import { describe, expect, it, vi } from 'vitest'
-import { backend, openPage, settle, topFrame } from '@/kit/testing'
+import { backend, openPage, pushPage, settle, topFrame } from '@/kit/testing'
+import { back } from '@/kit/navigation'
 import { setStorageSync } from '@/kit/storage'
 import type { RecordedRequest } from '@/kit/testing/backend'
 
@@ -92,5 +93,23 @@ describe.each(PAGES)('%s', (_name, p) => {
     await topFrame().find('.load-error').trigger('click')
     await settle()
     expect([topFrame().find('.load-error').exists(), p.shows()]).toEqual([false, true])
+  })
+})
+
+describe('a record shown before', () => {
+  // the withdrawal reloads the record each time it is shown again
+  it('stays on the page when a later load fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    signIn(1)
+    serveConfig()
+    backend.get(USER, { code: 0, data: { userId: 1001, balance: 321 } })
+    await openPage('/my/wallet/tixian')
+    await settle()
+    backend.fail('GET', USER)
+    backend.get('/app/cash/selectPayDetails', { code: 0, data: { list: [], totalPage: 0, totalCount: 0 } })
+    await pushPage('/my/wallet/cashList')
+    await back()
+    await settle()
+    expect([backend.calls(USER).length, topFrame().find('.load-error').exists(), text().includes('321'), formShown()]).toEqual([2, false, true, true])
   })
 })
