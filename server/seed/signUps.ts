@@ -40,7 +40,7 @@ export function seedServiceSignUps(): Map<number, ServiceSignUp> {
 
 export function seedPositionSignUps(): PositionSignUp[] {
   const time = (days: number) => dayjs().subtract(days, 'day').format('YYYY-MM-DD HH:mm:ss')
-  // lines 1, 3 and 4 belong to the first and third seeded projects
+  // line 1 is the first seeded project's, lines 4 and 5 the third's
   return [
     { resumesPushId: 1, userId: 1001, postPushId: FIRST_ORDER_ID, postDetailsId: 1, status: 1, createTime: time(1) },
     { resumesPushId: 2, userId: 1001, postPushId: FIRST_ORDER_ID + 2, postDetailsId: 4, status: 2, createTime: time(4) },
