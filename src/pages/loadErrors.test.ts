@@ -113,3 +113,24 @@ describe('a record shown before', () => {
     expect([backend.calls(USER).length, topFrame().find('.load-error').exists(), text().includes('321'), formShown()]).toEqual([2, false, true, true])
   })
 })
+
+describe('the coin wallet', () => {
+  const MONEY = '/app/userMoney/selectMyMoney'
+  it.each([
+    ['refused', () => backend.get(MONEY, { code: 500, msg: '服务器内部错误' }, { times: 1 })],
+    ['without an answer', () => backend.fail('GET', MONEY, { times: 1 })],
+  ])('shows no balance of 0 when it is %s, and the balance after the retry', async (_how, fail) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    signIn(1)
+    backend.get('/app/userMoney/balanceDetailed', { code: 0, data: { records: [], total: 0, pages: 0 } })
+    backend.get(MONEY, { code: 0, data: { money: 268 } })
+    fail()
+    await openPage('/my/wallet/wallet')
+    await settle()
+    const card = () => topFrame().find('.wallet-card__money')
+    expect([card().find('[data-test="balance"]').exists(), card().find('.load-error').text()]).toEqual([false, '网络错误，点击重试'])
+    await card().find('.load-error').trigger('click')
+    await settle()
+    expect([card().find('.load-error').exists(), card().find('[data-test="balance"]').text()]).toEqual([false, '268'])
+  })
+})
