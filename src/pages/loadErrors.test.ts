@@ -134,3 +134,25 @@ describe('the coin wallet', () => {
     expect([card().find('.load-error').exists(), card().find('[data-test="balance"]').text()]).toEqual([false, '268'])
   })
 })
+
+describe.each(['/pages/my/invitationUser', '/pages/my/invitationUserqy'])('the invitation count on %s', (url) => {
+  const COUNT = '/app/invite/selectInviteCount'
+  it.each([
+    ['refused', () => backend.get(COUNT, { code: 500, msg: '服务器内部错误' }, { times: 1 })],
+    ['without an answer', () => backend.fail('GET', COUNT, { times: 1 })],
+  ])('is no 0 when it is %s, and the count after the retry', async (_how, fail) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    signIn(url.endsWith('qy') ? 2 : 1)
+    serveConfig()
+    backend.get(/^\/app\/banner\//, { code: 0, data: [] })
+    backend.get(COUNT, { code: 0, data: 13 })
+    fail()
+    await openPage(url)
+    await settle()
+    const card = () => topFrame().find('.invite-count')
+    expect([card().find('.invite-count__num').exists(), card().find('.load-error').text()]).toEqual([false, '网络错误，点击重试'])
+    await card().find('.load-error').trigger('click')
+    await settle()
+    expect([card().find('.load-error').exists(), card().find('.invite-count__num').text()]).toEqual([false, '13人'])
+  })
+})
