@@ -156,3 +156,22 @@ describe.each(['/pages/my/invitationUser', '/pages/my/invitationUserqy'])('the i
     expect([card().find('.load-error').exists(), card().find('.invite-count__num').text()]).toEqual([false, '13人'])
   })
 })
+
+describe('the coin packages', () => {
+  const PACKAGES = '/app/payClassify/selectPayClassifyList'
+  it.each([
+    ['refused', () => backend.get(PACKAGES, { code: 500, msg: '服务器内部错误' }, { times: 1 })],
+    ['without an answer', () => backend.fail('GET', PACKAGES, { times: 1 })],
+  ])('say so when they are %s, and show after the retry', async (_how, fail) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    signIn(1)
+    backend.get(PACKAGES, { code: 0, data: [{ payClassifyId: 1, price: 30 }] })
+    fail()
+    await openPage('/my/wallet/index')
+    await settle()
+    expect([topFrame().findAll('.recharge-tile').length, topFrame().find('.load-error').text()]).toEqual([0, '网络错误，点击重试'])
+    await topFrame().find('.load-error').trigger('click')
+    await settle()
+    expect([topFrame().find('.load-error').exists(), topFrame().findAll('.recharge-tile').map((t) => t.text())]).toEqual([false, ['30']])
+  })
+})
