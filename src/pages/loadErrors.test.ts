@@ -70,6 +70,11 @@ const PAGES: [string, RecordPage][] = [
     url: '/my/wallet/tixian', role: 1, path: USER, record: { userId: 1001, balance: 321, zhiFuBao: '13800000001', zhiFuBaoName: '李明' }, serve: serveConfig,
     shows: () => text().includes('321'),
   }],
+  ['an address being edited', {
+    url: '/my/address/Endaddress?id=7', role: 1, path: '/app/address/selectAddressByAddressId',
+    record: { addressId: 7, userId: 1001, name: '李明', phone: '13800000001', province: '浙江省', city: '杭州市', district: '西湖区', detailsAddress: '文三路90号', isDefault: 0 },
+    shows: () => values().includes('文三路90号'),
+  }],
   ['the Alipay account', {
     url: '/my/wallet/zhifubao', role: 1, path: USER, record: { userId: 1001, zhiFuBao: '13800000001', zhiFuBaoName: '李明' },
     shows: () => values().includes('李明'),
