@@ -180,3 +180,20 @@ describe('the coin packages', () => {
     expect([topFrame().find('.load-error').exists(), topFrame().findAll('.recharge-tile').map((t) => t.text())]).toEqual([false, ['30']])
   })
 })
+
+describe('the company transfer', () => {
+  const COMPANY = '/app/company/selectCompanyByUserId'
+  it('shows the error line in place of a company it could not read, and the company after the retry', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    signIn(2)
+    setStorageSync('phone', '13800000002')
+    backend.get(COMPANY, { code: 0, data: { companyId: 1, userId: 1002, companyName: '杭州云帆网络科技有限公司' } })
+    backend.fail('GET', COMPANY, { times: 1 })
+    await openPage('/my/renzheng/zhuanrang')
+    await settle()
+    expect([topFrame().find('.company').exists(), topFrame().find('.load-error').text(), text().includes('转让')]).toEqual([false, '网络错误，点击重试', true])
+    await topFrame().find('.load-error').trigger('click')
+    await settle()
+    expect([topFrame().find('.load-error').exists(), values().includes('杭州云帆网络科技有限公司')]).toEqual([false, true])
+  })
+})
