@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { canMove, cardAmount, chatPeer, detailAmount, placePoint, servicePlace, stateText, takeRow } from './takeOrder'
+
+describe('order states', () => {
+  it.each([
+    [0, '待接单', false],
+    [1, '进行中', true],
+    ['1', '进行中', true],
+    [2, '已完成', false],
+    [3, '已拒绝', false],
+    [4, '', false],
+    [null, '', false],
+    ['1.5', '', false],
+  ])('state %s reads "%s", refuse/complete offered: %s', (state, text, movable) => {
+    expect([stateText(state), canMove(state)]).toEqual([text, movable])
+  })
+})
+
+describe('amounts', () => {
+  it.each([
+    [19.9, 3, '59.7', '59.70'],
+    ['19.9', '3', '59.7', '59.70'],
+    [0.1, 3, '0.3', '0.30'],
+    [1.15, 100, '115', '115.00'],
+    [99, 2, '198', '198.00'],
+    [33.333, 1, '33.33', '33.33'],
+    [12.345, 2, '24.69', '24.69'],
+    [0, 5, '0', '0.00'],
+    [null, 3, '--', '--'],
+    [45, '', '--', '--'],
+    ['abc', 2, '--', '--'],
+  ])('%s × %s shows %s on the card and %s on the detail', (unit, count, card, detail) => {
+    expect([cardAmount(unit, count), detailAmount(unit, count)]).toEqual([card, detail])
+  })
+})
+
+describe('rows and places', () => {
+  it('gives a row its state text and service tags, without touching the row it came from', () => {
+    const row = { ordersId: 1, state: 2, gameName: '日常保洁,,家政服务' }
+    expect(takeRow(row)).toMatchObject({ statusName: '已完成', tags: ['日常保洁', '家政服务'] })
+    expect(row).not.toHaveProperty('tags')
+    expect(takeRow({ ordersId: 2, gameName: null }).tags).toEqual([])
+  })
+
+  it.each([
+    [{ city: '杭州市', district: '西湖区', detailsAddress: '文三路478号' }, '杭州市西湖区文三路478号'],
+    [{ city: '杭州市', district: null, detailsAddress: '文三路478号' }, '杭州市文三路478号'],
+    [null, ''],
+  ])('service place of %j', (o, text) => {
+    expect(servicePlace(o)).toBe(text)
+  })
+
+  it.each([
+    [{ latitude: '30.27', longitude: 120.15 }, { latitude: 30.27, longitude: 120.15 }],
+    [{ latitude: '', longitude: 120.15 }, null],
+    [{ latitude: 'x', longitude: 'y' }, null],
+    [{}, null],
+  ])('map point of %j', (o, point) => {
+    expect(placePoint(o)).toEqual(point)
+  })
+})
+
+describe('chat peer', () => {
+  it.each([
+    [{ userId: '1001', focusedUserId: 2001 }, '2001'],
+    [{ userId: 2001, focusedUserId: '1001' }, '2001'],
+  ])('of %j for user 1001 is %s', (data, peer) => {
+    expect(chatPeer(data, '1001')).toBe(peer)
+  })
+})
