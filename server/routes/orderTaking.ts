@@ -1,7 +1,6 @@
 // The orders a user took on their service offers: the list by state, one order, the taker's
 // refuse / complete, and the comment on an order. Only the token's own orders are touched.
 import dayjs from 'dayjs'
-import type { orders } from '../../src/api/orders'
 import { asInt, asText, fail, listPage, ok, type Api, type Ctx } from '../api'
 import type { TakenOrder } from '../seed/takeOrders'
 
@@ -17,7 +16,7 @@ function ownOrder(ctx: Ctx, param: unknown) {
   return { order }
 }
 
-const common = (o: TakenOrder): orders => ({
+const common = (o: TakenOrder) => ({
   ordersId: o.ordersId,
   ordersNo: o.ordersNo,
   state: o.state,
@@ -37,7 +36,7 @@ const common = (o: TakenOrder): orders => ({
   orderTakingId: o.offer.orderTakingId,
 })
 
-const listRow = (o: TakenOrder): orders => ({
+const listRow = (o: TakenOrder) => ({
   ...common(o),
   homepageImg: o.offer.homepageImg,
   myLevel: o.offer.myLevel,

@@ -13,6 +13,8 @@ export interface TakenOffer {
   unit: string
   /** service names joined by "," */
   gameId: string
+  /** the job post the offer names, if any */
+  postPushId?: number
 }
 
 export interface TakenOrder {
@@ -53,7 +55,7 @@ const OFFERS: Omit<TakenOffer, 'homepageImg'>[] = [
   { orderTakingId: 101, myLevel: '家庭日常保洁（2小时起）', oldMoney: 19.9, money: 25, unit: '小时', gameId: '日常保洁,家政服务' },
   { orderTakingId: 102, myLevel: '资深HR一对一简历优化', oldMoney: 99, money: 129, unit: '份', gameId: '简历优化,求职咨询' },
   { orderTakingId: 103, myLevel: '空调清洗保养', oldMoney: 80.5, money: 99, unit: '台', gameId: '家电清洗,上门服务' },
-  { orderTakingId: 201, myLevel: '企业招聘代运营', oldMoney: 3000, money: 3500, unit: '月', gameId: '招聘外包,人事代理' },
+  { orderTakingId: 201, myLevel: '企业招聘代运营', oldMoney: 3000, money: 3500, unit: '月', gameId: '招聘外包,人事代理', postPushId: 1 },
 ]
 
 type Row = [takerId: number, offer: number, customer: number, state: 0 | 1 | 2 | 3, count: number, hoursAgo: number, remarks: string, place: number]

@@ -15,6 +15,8 @@ export interface orderOffer {
   unit?: string | null
   /** the offer's service names joined by "," */
   gameId?: string | null
+  /** the job post the offer names, when it names one */
+  postPushId?: Id | null
 }
 
 export interface orders {

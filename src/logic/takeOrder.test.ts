@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canMove, cardAmount, chatPeer, detailAmount, placePoint, servicePlace, stateText, takeRow } from './takeOrder'
+import { canMove, cardAmount, chatPeer, detailAmount, placePoint, servicePlace, stateText, takeListEnd, takeRow } from './takeOrder'
 
 describe('order states', () => {
   it.each([
@@ -66,5 +66,21 @@ describe('chat peer', () => {
     [{ userId: 2001, focusedUserId: '1001' }, '2001'],
   ])('of %j for user 1001 is %s', (data, peer) => {
     expect(chatPeer(data, '1001')).toBe(peer)
+  })
+})
+
+describe('the end of the list', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => i)
+  it.each([
+    ['a full page 1 of 25', 1, 10, { totalCount: 25 }, false],
+    ['page 3 holding the last 5 of 25', 3, 5, { totalCount: 25 }, true],
+    ['exactly ten of ten', 1, 10, { totalCount: 10 }, true],
+    ['an empty page 1', 1, 0, { totalCount: 0 }, true],
+    ['an empty page whatever the count says', 2, 0, { totalCount: 40 }, true],
+    ['a count as text', 1, 10, { totalCount: '11' }, false],
+    ['no count and a full page', 1, 10, {}, false],
+    ['no count and a short page', 1, 4, null, true],
+  ])('%s', (_name, page, n, data, last) => {
+    expect(takeListEnd({ page, limit: 10, rows: rows(n), data })).toBe(last)
   })
 })

@@ -77,3 +77,14 @@ export function placePoint(o: Partial<orders> | null | undefined): { latitude: n
 export function chatPeer(data: { userId?: unknown; focusedUserId?: unknown }, me: string): string {
   return shown(data.userId) === me ? shown(data.focusedUserId) : shown(data.userId)
 }
+
+/**
+ * The list's end: the rows received so far reach `totalCount`; an empty page or an answer
+ * without a count ends it too, so no page past the last is asked.
+ */
+export function takeListEnd({ page, limit, rows, data }: { page: number; limit: number; rows: unknown[]; data: unknown }): boolean {
+  if (rows.length === 0) return true
+  const total = number((data as { totalCount?: unknown } | null)?.totalCount)
+  if (total === null) return rows.length < limit
+  return (page - 1) * limit + rows.length >= total
+}
