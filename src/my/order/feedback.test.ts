@@ -50,7 +50,7 @@ describe('the comment page', () => {
     await topFrame().findAll('.van-rate__item')[2].trigger('click')
     await type('请输入你的评价...', '还行')
     await tap('提交')
-    expect(backend.last(SEND)!.body.score).toBe('3')
+    expect(backend.last(SEND)!.body).toMatchObject({ score: '3' })
   })
 
   it('shows a refusal in "评价失败" without a cancel, and keeps the text', async () => {
