@@ -138,6 +138,21 @@ describe('refusing and completing', () => {
     await settle()
     expect([backend.calls(MOVE).length, pages(), fake.rec.toasts, buttons(0)]).toEqual([sent, ['1'], [], ['拒接接单', '完成接单', '联系TA']])
   })
+
+  it('asks once and sends once when the button is pressed again while the first is out', async () => {
+    backend.get(LIST, answer([order(7, 1)]))
+    await openPage('/my/takeOrder/index')
+    await press(0, '完成接单')
+    await press(0, '完成接单')
+    expect(fake.rec.modals).toHaveLength(1)
+    backend.get(MOVE, { code: 0 }, { delay: 30 })
+    fake.modal!.answer(true)
+    await settle(1)
+    await press(0, '完成接单')
+    await new Promise((r) => setTimeout(r, 50))
+    await settle()
+    expect([backend.calls(MOVE).length, fake.rec.modals.length]).toEqual([1, 1])
+  })
 })
 
 describe('contacting the customer', () => {
