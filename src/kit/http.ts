@@ -37,6 +37,20 @@ export function formEncode(data: Record<string, unknown>): string {
   return p.toString()
 }
 
+let out = 0
+
+/**
+ * Resolves once no request is out, or after `maxMs` at the latest. Checked on a timer, so the
+ * requests a page sends one after another count as one stretch.
+ */
+export function requestsIdle(maxMs: number, step = 50): Promise<void> {
+  const end = Date.now() + maxMs
+  return new Promise((resolve) => {
+    const check = () => (out === 0 || Date.now() >= end ? resolve() : setTimeout(check, step))
+    setTimeout(check, step)
+  })
+}
+
 export async function request<T = unknown>(req: HttpRequest): Promise<HttpAnswer<T>> {
   const timeout = req.timeout ?? pagesConfig.networkTimeout.request
   const headers: Record<string, string> = { ...req.headers }
@@ -52,12 +66,14 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpAnswer
   const timer = setTimeout(() => ctrl.abort(), timeout)
   let res: Response
   let text: string
+  out++
   try {
     res = await platform.fetch(req.url, { method: req.method, headers, body, signal: ctrl.signal })
     text = await res.text()
   } catch (e) {
     throw ctrl.signal.aborted ? new TransportError('timeout', 'timeout') : new TransportError(String(e), 'network')
   } finally {
+    out--
     clearTimeout(timer)
   }
   try {
