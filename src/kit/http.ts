@@ -38,16 +38,31 @@ export function formEncode(data: Record<string, unknown>): string {
 }
 
 let out = 0
+let onQuiet: (() => void)[] = []
+
+/** Runs `fn` in a later task (past every promise continuation); not a timer, so a paused clock never holds it. */
+function nextTask(fn: () => void) {
+  const ch = new MessageChannel()
+  ch.port1.onmessage = () => {
+    ch.port1.close()
+    fn()
+  }
+  ch.port2.postMessage(null)
+}
 
 /**
- * Resolves once no request is out, or after `maxMs` at the latest. Checked on a timer, so the
+ * Resolves once no request is out, or after `maxMs` at the latest. Looked at a task later, so the
  * requests a page sends one after another count as one stretch.
  */
-export function requestsIdle(maxMs: number, step = 50): Promise<void> {
-  const end = Date.now() + maxMs
+export function requestsIdle(maxMs: number): Promise<void> {
   return new Promise((resolve) => {
-    const check = () => (out === 0 || Date.now() >= end ? resolve() : setTimeout(check, step))
-    setTimeout(check, step)
+    const timer = setTimeout(resolve, maxMs)
+    const check = () => {
+      if (out > 0) return void onQuiet.push(() => nextTask(check))
+      clearTimeout(timer)
+      resolve()
+    }
+    nextTask(check)
   })
 }
 
@@ -73,8 +88,12 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpAnswer
   } catch (e) {
     throw ctrl.signal.aborted ? new TransportError('timeout', 'timeout') : new TransportError(String(e), 'network')
   } finally {
-    out--
     clearTimeout(timer)
+    if (--out === 0) {
+      const waiting = onQuiet
+      onQuiet = []
+      waiting.forEach((w) => w())
+    }
   }
   try {
     return { status: res.status, data: JSON.parse(text) as T }
