@@ -84,6 +84,8 @@ export function firstPageChunks(entry: string, pages: Record<string, string[]>) 
       closure(meta, `${root}/${entry}`, 'app')
       for (const [name, files] of Object.entries(pages)) for (const f of files) closure(meta, `${root}/${f}`, name)
     }
+    // the web side of the phone services, loaded on their first call while the first page starts
+    if (/\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(id)) return 'app'
     const names = reach.get(id)
     if (!names) return undefined
     if (names.has('app') || names.size > 1) return 'app'
