@@ -7,19 +7,26 @@ import { onHide, onShow } from '@/kit/lifecycle'
 import { backend, fake, settle } from '@/kit/testing'
 import { $Request } from '@/api/client'
 
+/** A home page that only runs `setup` (its lifecycle hooks). */
+function homeProbe(setup: () => void) {
+  setPageLoader('pages/index/index', async () => ({
+    default: defineComponent({
+      setup() {
+        setup()
+        return () => h('div', 'home')
+      },
+    }),
+  }))
+}
+
 describe('the app going to the background', () => {
   it('hides the top page with the app and shows it again when the app returns', async () => {
     const log: string[] = []
     const real = moduleLoader('pages/index/index')
-    setPageLoader('pages/index/index', async () => ({
-      default: defineComponent({
-        setup() {
-          onShow(() => log.push('show'))
-          onHide(() => log.push('hide'))
-          return () => h('div', 'home')
-        },
-      }),
-    }))
+    homeProbe(() => {
+      onShow(() => log.push('show'))
+      onHide(() => log.push('hide'))
+    })
     backend.get(/^\/app\/common\/type\/\d+$/, { code: 0, data: { value: '' } })
     const app = mount(App, { attachTo: document.body })
     await settle()
@@ -35,14 +42,7 @@ describe('the start-up reads', () => {
   it('wait until the first page has its own answers, so they never hold up its requests', async () => {
     vi.useFakeTimers()
     const real = moduleLoader('pages/index/index')
-    setPageLoader('pages/index/index', async () => ({
-      default: defineComponent({
-        setup() {
-          onShow(() => void $Request.get('/app/postPush/list'))
-          return () => h('div', 'home')
-        },
-      }),
-    }))
+    homeProbe(() => onShow(() => void $Request.get('/app/postPush/list')))
     backend.get('/app/postPush/list', { code: 0, data: [] }, { delay: 800 })
     backend.get(/^\/app\/common\/type\/\d+$/, { code: 0, data: { value: '' } })
     const app = mount(App, { attachTo: document.body })
