@@ -299,3 +299,24 @@ export function voiceLength(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds))
   return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`
 }
+
+/** The most messages a chat takes from one answer: the newest, as many as it asks for. */
+export const CHAT_ROWS = 100
+
+const sameValue = (a: unknown, b: unknown) => a === b || (typeof a === 'object' && typeof b === 'object' && a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b))
+
+/**
+ * The rows of a reload, with each message that is unchanged since the last drawing kept as the very
+ * object drawn before, so its row is not drawn again when a new message arrives.
+ */
+export function keepDrawn(drawn: readonly ChatRow[], next: ChatRow[]): ChatRow[] {
+  if (drawn.length === 0) return next
+  const byId = new Map(drawn.map((r) => [String(r.chatContentId), r]))
+  return next.map((row) => {
+    const old = byId.get(String(row.chatContentId))
+    if (!old) return row
+    const keys = Object.keys(row)
+    const same = keys.length === Object.keys(old).length && keys.every((k) => sameValue(row[k as keyof ChatRow], old[k as keyof ChatRow]))
+    return same ? old : row
+  })
+}
