@@ -246,8 +246,23 @@ describe('keepDrawn', () => {
     ['a new time line is a new row', row(1, 'a', { createTime: '刚刚' }), false],
     ['a new message is its own', row(4, 'd'), false],
   ])('%s', (_, next, kept) => {
-    const [out] = keepDrawn(drawn, [next])
+    const out = keepDrawn(drawn, [next]).find((r) => r.chatContentId === next.chatContentId)!
     expect(drawn.includes(out)).toBe(kept)
     expect(out).toEqual(next)
+  })
+
+  const ids = (rows: ChatRow[]) => rows.map((r) => Number(r.chatContentId))
+  const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => row(from + i, `m${from + i}`))
+
+  it.each([
+    ['keeps the older rows drawn above a newer page', span(1, 100), span(2, 101), [1, 101, 101]],
+    ['drops them once the bound is passed', span(1, 150), span(52, 151), [52, 151, 100]],
+    ['a recalled message goes, the rest stays', span(1, 3), [row(1, 'm1'), row(3, 'm3')], [1, 3, 2]],
+    ['another conversation replaces everything', span(1, 3), span(10, 11), [10, 11, 2]],
+  ])('%s', (_, before, next, [first, last, length]) => {
+    const out = keepDrawn(before, next)
+    expect([ids(out)[0], ids(out).at(-1), out.length]).toEqual([first, last, length])
+    // the unchanged rows are the very objects drawn before
+    expect(out.filter((r) => before.some((b) => b.chatContentId === r.chatContentId)).every((r) => before.includes(r))).toBe(true)
   })
 })

@@ -301,7 +301,7 @@ describe('a long conversation', () => {
 
   it('a new message leaves the rows already drawn in place', async () => {
     const socket = await openChat('seeker', { messages: history(150) })
-    const drawn = all('.msg').slice(1)
+    const drawn = all('.msg')
     stored.push(message(151, 1002, 1, '新消息', 0))
     socket.receive('{"messageType":1}')
     await settle()
