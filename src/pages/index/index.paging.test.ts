@@ -20,7 +20,9 @@ describe('paging', () => {
   })
 
   it('draws one page of cards from an answer of 100,000 rows, and the next page on top of it', async () => {
-    const flood = { code: 0, data: { records: Array.from({ length: 100_000 }, (_, i) => jobRow(i + 1)), total: 100_000, pages: 10_000 } }
+    // full rows where they could be drawn, bare ones past them: the answer stays cheap to build
+    const records = Array.from({ length: 100_000 }, (_, i) => (i < 20 ? jobRow(i + 1) : { postPushId: i + 1 }))
+    const flood = { code: 0, data: { records, total: 100_000, pages: 10_000 } }
     backend.post(P.jobs, flood)
     await openPage(HOME)
     expect(cards()).toHaveLength(10)

@@ -91,7 +91,7 @@ describe('what the tab shows', () => {
   it('draws 100 conversations and one system row of answers of 100,000 that ignored the limit', async () => {
     vi.useFakeTimers()
     signIn()
-    const many = (n: number, row: object, id: string) => Array.from({ length: n }, (_, i) => ({ ...row, [id]: i + 1 }))
+    const many = (n: number, row: object, id: string) => Array.from({ length: n }, (_, i) => (i < 200 ? { ...row, [id]: i + 1 } : { [id]: i + 1 }))
     answer(many(100_000, WANG, 'chatConversationId'), many(100_000, NOTICE, 'id'))
     await openPage('/pages/msg/index')
     await vi.advanceTimersByTimeAsync(3000)
