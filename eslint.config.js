@@ -10,6 +10,11 @@ const platformGlobals = ['localStorage', 'sessionStorage', 'fetch', 'WebSocket',
   message: 'Use the app kit (src/kit/) instead.',
 }))
 
+// The rules about values typed `any`, for where such values are expected.
+const noUnsafeAny = Object.fromEntries(
+  ['no-unsafe-assignment', 'no-unsafe-member-access', 'no-unsafe-return', 'no-unsafe-call', 'no-unsafe-argument'].map((r) => [`@typescript-eslint/${r}`, 'off']),
+)
+
 export default tseslint.config(
   { ignores: ['bench/.baseline/**', 'dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', 'scripts/icons/**'] },
   js.configs.recommended,
@@ -44,14 +49,12 @@ export default tseslint.config(
     // Tests read JSON answers as they come (typed any) and check them field by field.
     files: ['**/*.test.ts', '**/*.fixtures.ts', 'e2e/**', 'src/kit/testing/**'],
     rules: {
-      '@typescript-eslint/no-unsafe-assignment': 'off',
-      '@typescript-eslint/no-unsafe-member-access': 'off',
-      '@typescript-eslint/no-unsafe-return': 'off',
-      '@typescript-eslint/no-unsafe-call': 'off',
-      '@typescript-eslint/no-unsafe-argument': 'off',
+      ...noUnsafeAny,
       '@typescript-eslint/restrict-template-expressions': 'off',
       // fakes reject with the platform's own error shapes
       '@typescript-eslint/prefer-promise-reject-errors': 'off',
+      // the harness lifts methods off prototypes and calls them with .call
+      '@typescript-eslint/unbound-method': 'off',
     },
   },
   {
@@ -59,11 +62,7 @@ export default tseslint.config(
     // resolve for the linter, so in a component every such value looks like `any`; vue-tsc checks them.
     files: ['**/*.vue'],
     rules: {
-      '@typescript-eslint/no-unsafe-assignment': 'off',
-      '@typescript-eslint/no-unsafe-member-access': 'off',
-      '@typescript-eslint/no-unsafe-return': 'off',
-      '@typescript-eslint/no-unsafe-call': 'off',
-      '@typescript-eslint/no-unsafe-argument': 'off',
+      ...noUnsafeAny,
     },
   },
   {

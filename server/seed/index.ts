@@ -23,6 +23,7 @@ import { seedBalanceDetails, seedPayClassify, seedPayOrders, seedVipPackages } f
 import { seedSearch } from './search'
 import { seedCashRecords, seedProfitRecords } from './referral'
 import { seedMemberCompanies, seedProjects } from './projects'
+import { seedPositionSignUps, seedServiceSignUps } from './signUps'
 
 /**
  * Every table of the state, each built fresh by its seed function.
@@ -53,6 +54,7 @@ const seeds = {
   projects: seedProjects, memberCompanies: seedMemberCompanies,
   sendRecords: seedSendRecords, browses: seedBrowses, follows: seedFollows,
   chatContents: seedChatContents,
+  serviceSignUps: seedServiceSignUps, positionSignUps: seedPositionSignUps,
 }
 
 export type Tables = { [Name in keyof typeof seeds]: ReturnType<(typeof seeds)[Name]> }

@@ -56,4 +56,3 @@ export const $Request = {
   config: { baseUrl: appConfig.APIHOST },
 }
 
-export type RequestClient = typeof $Request

@@ -33,9 +33,3 @@ export const DICT_TYPE = {
 export type DictType = (typeof DICT_TYPE)[keyof typeof DICT_TYPE]
 
 export const list = (type: DictType) => $Request.get<dict[]>('/app/dict/list', { type })
-
-/** For pickers that show `code` and keep `value`. */
-export const codeLabelled = (entries: dict[]) => entries.map((e) => ({ ...e, label: e.code }))
-
-/** For pickers that show `value` and keep `id`. */
-export const idValued = (entries: dict[]) => entries.map((e) => ({ label: e.value, value: e.id }))

@@ -21,10 +21,6 @@ export function setPageLoader(route: string, load: Loader | null) {
   else loaders.delete(route)
 }
 
-export function hasPageFile(route: string): boolean {
-  return loaders.has(route)
-}
-
 /** Loader of an overlay or page module by its route-like path, if the file exists. */
 export function moduleLoader(path: string): Loader | undefined {
   return loaders.get(routeKey(path))

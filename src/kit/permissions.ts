@@ -12,10 +12,6 @@ export function registerPermissionExplanation(op: PermissionOp, text: string) {
   texts.set(op, text)
 }
 
-export function permissionText(op: PermissionOp): string {
-  return texts.get(op) ?? ''
-}
-
 /** Shows the explanation while `run` asks for the permission and does the work. */
 export async function withPermission<T>(op: PermissionOp, run: () => Promise<T>): Promise<T> {
   const text = texts.get(op)

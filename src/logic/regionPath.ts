@@ -61,9 +61,6 @@ export interface FlatRegion {
   finallynId: string
 }
 
-/** The forms' toast for a city-picker payload they refuse. */
-export const CITY_CHOICE_REFUSED = '未知错误，请联系管理员'
-
 /** Both names and both ids there (0 counts); the forms refuse anything else. */
 export function isCompleteCityChoice(c: Partial<CityChoice> | null | undefined): c is CityChoice {
   return !!c && !!idText(c.city) && !!idText(c.province) && isPresentId(c.cityId) && isPresentId(c.provinceId)
@@ -124,9 +121,6 @@ export function buildHomeCityPath(c: CityChoice): ConsigneePathVo | null {
   if (isZeroId(c.cityId)) return { consigneeAddressIdPath: `${idText(c.provinceId)},0`, id: '0' }
   return null
 }
-
-/** The employer home's path when no area is known. */
-export const EMPLOYER_FALLBACK_PATH: ConsigneePathVo = { consigneeAddressIdPath: '0,0', id: '0' }
 
 /** One district of the several-district picker's confirm. */
 export interface AreaChoice {
