@@ -1,5 +1,5 @@
 // Shared steps of the browser journeys.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 /** Fresh stand-in state before a journey. */
 export async function resetBackend(request: APIRequestContext) {
@@ -49,3 +49,25 @@ export function freshBackendAndNoPageErrors() {
 
 /** The modal on screen. */
 export const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+/**
+ * The text of every row of a windowed list, which draws only the rows near the view: its page is
+ * scrolled from the top to the end a screen at a time, as a reader would.
+ */
+export async function windowedTexts(page: Page, list: Locator): Promise<string[]> {
+  const texts: string[] = []
+  const scroller = top(page).locator('.page-scroll')
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+  for (let screen = 0; screen < 40; screen++) {
+    await page.waitForTimeout(100)
+    const drawn = await list.locator('.windowed-list__row').evaluateAll((rows) => rows.map((r) => [Number(r.getAttribute('data-index')), r.textContent ?? ''] as const))
+    for (const [i, text] of drawn) texts[i] = text
+    const atEnd = await scroller.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+      el.scrollBy({ top: el.clientHeight })
+      return end
+    })
+    if (atEnd) break
+  }
+  return texts
+}

@@ -6,6 +6,8 @@ test.beforeEach(async ({ request }) => resetBackend(request))
 const home = (page: Page) => page.locator('.page-frame[data-route="pages/index/index"]')
 const jobCards = (page: Page) => home(page).locator('.job-card')
 const count = (page: Page) => home(page).locator('.home-feed .count')
+/** the rows the feed holds (it draws only those near the view) */
+const feedRows = (page: Page) => home(page).locator('.home-feed .windowed-list')
 
 /** Scrolls the home feed to its end, as a finger would. */
 async function scrollToEnd(page: Page) {
@@ -29,7 +31,8 @@ const range = (salary: string) => salary.match(/(\d+(?:\.\d+)?)/g)!.map(Number)
 
 test('signed out, the app opens on job posts and loads the next page on scrolling', async ({ page }) => {
   await page.goto('/')
-  await expect(jobCards(page)).toHaveCount(10)
+  await expect(feedRows(page)).toHaveAttribute('data-rows', '10')
+  await expect(jobCards(page).first()).toBeVisible()
   await expect(count(page)).toHaveText(/^共找到 \d+ 个岗位$/)
   await expect(home(page).locator('.custom-notice')).toContainText('登录')
   await expect(home(page).locator('.add-intention')).toHaveText('添加求职意向')
@@ -37,7 +40,9 @@ test('signed out, the app opens on job posts and loads the next page on scrollin
   await expect(home(page).locator('.notice')).toContainText('公告')
 
   await scrollToEnd(page)
-  await expect(jobCards(page)).toHaveCount(20)
+  await expect(feedRows(page)).toHaveAttribute('data-rows', '20')
+  await scrollToEnd(page)
+  await expect(home(page).locator('.windowed-list__row[data-index="19"] .job-card')).toBeVisible()
   await expect(home(page).locator('.home-header')).toBeInViewport()
 
   // the first card opens the post
@@ -47,7 +52,8 @@ test('signed out, the app opens on job posts and loads the next page on scrollin
 
 test('signed out, the feed narrows to a district through the area selector and to a salary through the filter page', async ({ page }) => {
   await page.goto('/')
-  await expect(jobCards(page)).toHaveCount(10)
+  await expect(feedRows(page)).toHaveAttribute('data-rows', '10')
+  await expect(jobCards(page).first()).toBeVisible()
   const all = Number((await count(page).textContent())!.match(/\d+/)![0])
 
   await home(page).locator('.pick-region').click()

@@ -52,3 +52,17 @@ test('the city page scrolls to a letter and goes back with a tapped city', async
   await top(page).locator('[data-letter="X"] .chip', { hasText: '厦门' }).click()
   await expect(page).toHaveURL(/pages\/index\/index/)
 })
+
+test('the industry picker stays responsive with an answer of 100,000 groups, drawing only those in view', async ({ page, request }) => {
+  await signInAs(page, request, DEMO.employer)
+  const groups = Array.from({ length: 100_000 }, (_, i) => ({ industryId: i + 1, industryName: `行业${i + 1}`, childrenList: [{ industryName: `细分${i + 1}` }] }))
+  await page.route('**/app/industry/getIndustryList', (route) => route.fulfill({ json: { code: 0, msg: 'success', data: groups } }))
+  await page.goto('/package/jobIntention/industry?type=2')
+  await expect(top(page).locator('.chip', { hasText: '细分1' }).first()).toBeVisible()
+  expect(await top(page).locator('.van-collapse-item').count()).toBeLessThan(100)
+  await top(page).locator('.groups').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(top(page).locator('.chip', { hasText: '细分100000' })).toBeVisible()
+  expect(await top(page).locator('.van-collapse-item').count()).toBeLessThan(100)
+  await top(page).locator('.chip', { hasText: '细分100000' }).click()
+  await expect(top(page).locator('.chip--on')).toHaveText('细分100000')
+})

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, dialog, freshBackendAndNoPageErrors, signInAs, title, top } from './helpers'
+import { DEMO, dialog, freshBackendAndNoPageErrors, signInAs, title, top, windowedTexts } from './helpers'
 
 freshBackendAndNoPageErrors()
 
@@ -72,8 +72,9 @@ test('an employer reads an unread delivery, sees it marked "已读", blacklists 
   await page.goto('/pages/index/index')
   const feed = top(page).locator('.resume-card')
   await expect(feed.first()).toBeVisible()
-  await expect(feed.filter({ hasText: '张晓雨' })).toHaveCount(1)
-  await expect(feed.filter({ hasText: '李明' })).toHaveCount(0)
+  const names = await windowedTexts(page, top(page).locator('.home-feed .windowed-list'))
+  expect(names.filter((t) => t.includes('张晓雨'))).toHaveLength(1)
+  expect(names.filter((t) => t.includes('李明'))).toHaveLength(0)
 
   await page.goto('/package/blackList/blackList')
   await expect(top(page).locator('.user-row__name')).toHaveText(['李明', '黄志强'])

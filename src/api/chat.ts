@@ -1,6 +1,7 @@
 // /app/chat: conversations, messages and the unread counts.
 import { $Request } from './client'
 import type { Id } from './types'
+import { CHAT_ROWS } from '@/logic/chatFrame'
 
 export interface ChatCount {
   chatCount?: number
@@ -69,7 +70,7 @@ export interface ConversationInfo extends chatConversation {
  * in this order; `content` (the history's search text) only when given.
  */
 export function selectChatContent(q: { chatConversationId: Id; userId: Id; content?: string }) {
-  const params: Record<string, unknown> = { page: 1, limit: 100, chatConversationId: q.chatConversationId, userId: q.userId }
+  const params: Record<string, unknown> = { page: 1, limit: CHAT_ROWS, chatConversationId: q.chatConversationId, userId: q.userId }
   if (q.content !== undefined) params.content = q.content
   return $Request.getT<ListPage<chatContent>>('/app/chat/selectChatContent', params)
 }

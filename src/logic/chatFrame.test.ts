@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import {
   EMOJI_FILES, EMOJI_PAGES, bubbleOf, canRecall, chatFrame, emojiPages, emojiUrl, getDateDiff, isUnanswered, locationUrl, mediaUrl,
-  ownSheet, recallAge, revealValue, sendRefusal, sideOf, timeLines, voiceLength,
+  keepDrawn, ownSheet, recallAge, revealValue, sendRefusal, sideOf, timeLines, voiceLength, type ChatRow,
 } from './chatFrame'
 
 // A fixed local "now": 3 June 2024, 12:00:00.
@@ -232,5 +232,37 @@ describe('emoji and media addresses', () => {
   it('opens a location on the map page with the address as its name', () => {
     const url = new URL(locationUrl({ latitude: 30.27, longitude: 120.15, name: '华星', address: '文三路478号' }))
     expect([url.origin, url.searchParams.get('position'), url.searchParams.get('name')]).toEqual(['https://uri.amap.com', '120.15,30.27', '文三路478号'])
+  })
+})
+
+describe('keepDrawn', () => {
+  const row = (id: number, content: string, more: Partial<ChatRow> = {}): ChatRow => ({ chatContentId: id, content, createTimes: '', createTime: '', messageType: 1, ...more })
+  const drawn = [row(1, 'a'), row(2, 'b'), row(3, '{}', { messageType: 8, location: { name: 'x' } as ChatRow['location'] })]
+
+  it.each([
+    ['an unchanged message keeps its drawn object', row(1, 'a'), true],
+    ['a nested value equal by content keeps it too', row(3, '{}', { messageType: 8, location: { name: 'x' } as ChatRow['location'] }), true],
+    ['a changed content is a new row', row(2, 'b!'), false],
+    ['a new time line is a new row', row(1, 'a', { createTime: '刚刚' }), false],
+    ['a new message is its own', row(4, 'd'), false],
+  ])('%s', (_, next, kept) => {
+    const out = keepDrawn(drawn, [next]).find((r) => r.chatContentId === next.chatContentId)!
+    expect(drawn.includes(out)).toBe(kept)
+    expect(out).toEqual(next)
+  })
+
+  const ids = (rows: ChatRow[]) => rows.map((r) => Number(r.chatContentId))
+  const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => row(from + i, `m${from + i}`))
+
+  it.each([
+    ['keeps the older rows drawn above a newer page', span(1, 100), span(2, 101), [1, 101, 101]],
+    ['drops them once the bound is passed', span(1, 150), span(52, 151), [52, 151, 100]],
+    ['a recalled message goes, the rest stays', span(1, 3), [row(1, 'm1'), row(3, 'm3')], [1, 3, 2]],
+    ['another conversation replaces everything', span(1, 3), span(10, 11), [10, 11, 2]],
+  ])('%s', (_, before, next, [first, last, length]) => {
+    const out = keepDrawn(before, next)
+    expect([ids(out)[0], ids(out).at(-1), out.length]).toEqual([first, last, length])
+    // the unchanged rows are the very objects drawn before
+    expect(out.filter((r) => before.some((b) => b.chatContentId === r.chatContentId)).every((r) => before.includes(r))).toBe(true)
   })
 })

@@ -299,3 +299,36 @@ export function voiceLength(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds))
   return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`
 }
+
+/** The most messages a chat takes from one answer: the newest, as many as it asks for. */
+export const CHAT_ROWS = 100
+
+const sameValue = (a: unknown, b: unknown) => a === b || (typeof a === 'object' && typeof b === 'object' && a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b))
+
+/** The most messages drawn: past it, the rows kept from earlier reloads go. */
+export const CHAT_ROWS_DRAWN = 150
+
+const sameRow = (a: ChatRow, b: ChatRow) => {
+  const keys = Object.keys(a) as (keyof ChatRow)[]
+  return keys.length === Object.keys(b).length && keys.every((k) => sameValue(a[k], b[k]))
+}
+
+/**
+ * The rows of a reload, with each message unchanged since the last drawing kept as the very object
+ * drawn before, and the older messages drawn before kept above it up to `CHAT_ROWS_DRAWN`: a new
+ * message then draws its own row and leaves every row already shown alone.
+ */
+export function keepDrawn(drawn: readonly ChatRow[], next: ChatRow[]): ChatRow[] {
+  if (drawn.length === 0) return next
+  const byId = new Map(drawn.map((r) => [String(r.chatContentId), r]))
+  const rows = next.map((row) => {
+    const old = byId.get(String(row.chatContentId))
+    return old && sameRow(row, old) ? old : row
+  })
+  const ids = new Set(next.map((r) => String(r.chatContentId)))
+  const firstShared = drawn.findIndex((r) => ids.has(String(r.chatContentId)))
+  // no message in common (another conversation, or all new): the answer alone
+  if (firstShared <= 0) return rows
+  const merged = [...drawn.slice(0, firstShared), ...rows]
+  return merged.length > CHAT_ROWS_DRAWN ? rows : merged
+}

@@ -20,6 +20,8 @@ export class EndlessPages<Row> {
     /** the page's own (reactive) state, written here */
     readonly state: PagesState<Row>,
     private readonly fetch: FetchPage<Row>,
+    /** the rows a page asks for: an answer that ignores it still gives no more */
+    private readonly limit = Infinity,
   ) {}
 
   /** Page 1 again; answers of earlier requests are dropped. */
@@ -66,6 +68,7 @@ export class EndlessPages<Row> {
     }
     if (!claim()) return
     if (page === 1) this.state.failed = false
+    if (rows.length > this.limit) rows = rows.slice(0, this.limit)
     this.state.rows = page === 1 ? rows : [...this.state.rows, ...rows]
   }
 }

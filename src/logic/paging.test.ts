@@ -125,6 +125,22 @@ describe('paging', () => {
   })
 })
 
+describe('an answer far larger than asked (a back end that ignores limit)', () => {
+  it.each([1, 2])('page %i takes only the page it asked for', async (page) => {
+    const { back, state, pager: p } = pager()
+    const first = p.reload()
+    await back.answer(0, page === 1 ? rows(1, 100_000) : rows(1))
+    await first
+    if (page === 2) {
+      const next = p.next()
+      await back.answer(1, rows(2, 100_000))
+      await next
+    }
+    expect(state.rows).toHaveLength(page * 10)
+    expect(state.rows.at(-1)).toBe(`r${page}-9`)
+  })
+})
+
 describe('list footer', () => {
   const ten = Array.from({ length: 10 }, String)
   it.each([

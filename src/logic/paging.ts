@@ -88,7 +88,9 @@ export class Pager<Row> {
       }
       return 'refused'
     }
-    s.rows = page === 1 ? answer.rows : [...s.rows, ...answer.rows]
+    // A back end that ignores `limit` must not flood the page: it takes the page it asked for.
+    const rows = answer.rows.length > s.limit ? answer.rows.slice(0, s.limit) : answer.rows
+    s.rows = page === 1 ? rows : [...s.rows, ...rows]
     s.total = answer.total
     s.isLoadingMore = false
     s.hasMoreData = page < answer.pages

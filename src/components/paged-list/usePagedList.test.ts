@@ -73,6 +73,14 @@ describe('usePagedList', () => {
     expect(pageText()).toContain('已加载全部数据')
   })
 
+  it('should draw one page from an answer of 100,000 rows that ignored the limit', async () => {
+    backend.get('/app/probe/list', (r: RecordedRequest) => ({ code: 0, data: { records: rowsOf((Number(r.query.page) - 1) * 100_000, 100_000) } }))
+    const list = await showList()
+    await reachBottom()
+    expect(list.rows.value).toHaveLength(20)
+    expect(pageText().match(/row-\d+/g)).toHaveLength(20)
+  })
+
   it('should ask nothing while a next page is out, and show no row twice', async () => {
     backend.get('/app/probe/list', { code: 0, data: { records: rowsOf(0, 10), pages: 5 } }, { times: 1 })
     const list = await showList()

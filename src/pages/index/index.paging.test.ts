@@ -19,6 +19,17 @@ describe('paging', () => {
     expect(bodies(P.jobs).map((b) => b!.page)).toEqual([1, 2, 3])
   })
 
+  it('draws one page of cards from an answer of 100,000 rows, and the next page on top of it', async () => {
+    // full rows where they could be drawn, bare ones past them: the answer stays cheap to build
+    const records = Array.from({ length: 100_000 }, (_, i) => (i < 20 ? jobRow(i + 1) : { postPushId: i + 1 }))
+    const flood = { code: 0, data: { records, total: 100_000, pages: 10_000 } }
+    backend.post(P.jobs, flood)
+    await openPage(HOME)
+    expect(cards()).toHaveLength(10)
+    await fire('reachBottom')
+    expect(cards()).toHaveLength(20)
+  })
+
   it('shows "加载中..." while a next page loads', async () => {
     await openPage(HOME)
     backend.post(P.jobs, jobAnswer(25), { delay: 100 })

@@ -56,6 +56,16 @@ describe('phrases tab', () => {
     expect(stack[1].url).toBe(url)
   })
 
+  it('takes 20 phrases from an answer of 100,000 that ignored the limit, and 20 more on the next page', async () => {
+    signIn()
+    const flood = list(many(1, 100_000))
+    backend.get(PHRASES, flood)
+    await openPage('/pages/msg/addmsg')
+    expect(items()).toHaveLength(20)
+    await reachBottom()
+    expect(items()).toHaveLength(40)
+  })
+
   it('appends further pages with no end test and reloads page 1 when shown again', async () => {
     signIn()
     backend.get(PHRASES, (req: { query: Record<string, string> }) => list(req.query.page === '1' ? many(1, 20) : req.query.page === '2' ? many(21, 2) : []))

@@ -288,6 +288,30 @@ describe('incoming frames', () => {
   })
 })
 
+describe('a long conversation', () => {
+  const history = (n: number) => Array.from({ length: n }, (_, i) => message(i + 1, i % 2 ? 1001 : 1002, 1, `消息 ${i + 1}`, n - i))
+
+  it('draws the newest 100 of an answer that ignores the limit, newest last', async () => {
+    await openChat('seeker', { messages: history(1000) })
+    const texts = rowTexts()
+    expect(texts).toHaveLength(100)
+    expect(texts.at(-1)).toEqual(['own', '消息 1000'])
+    expect(texts[0]).toEqual(['peer', '消息 901'])
+  })
+
+  it('a new message leaves the rows already drawn in place', async () => {
+    const socket = await openChat('seeker', { messages: history(150) })
+    const drawn = all('.msg')
+    stored.push(message(151, 1002, 1, '新消息', 0))
+    socket.receive('{"messageType":1}')
+    await settle()
+    const now = all('.msg')
+    expect(now.at(-1)!.textContent).toContain('新消息')
+    expect(now.slice(0, -1)).toEqual(drawn)
+    expect(drawn.every((n) => n.isConnected)).toBe(true)
+  })
+})
+
 describe('recall and copy', () => {
   it('recalls an own text of five minutes after the confirm, and redraws', async () => {
     await openChat('seeker', { messages: [message(1, 1001, 1, '发错了', 5)] })

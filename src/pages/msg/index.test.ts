@@ -88,6 +88,17 @@ describe('what the tab shows', () => {
     expect(pageText()).toContain('暂无消息')
   })
 
+  it('draws 100 conversations and one system row of answers of 100,000 that ignored the limit', async () => {
+    vi.useFakeTimers()
+    signIn()
+    const many = (n: number, row: object, id: string) => Array.from({ length: n }, (_, i) => (i < 200 ? { ...row, [id]: i + 1 } : { [id]: i + 1 }))
+    answer(many(100_000, WANG, 'chatConversationId'), many(100_000, NOTICE, 'id'))
+    await openPage('/pages/msg/index')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(rows()).toHaveLength(100)
+    expect(topFrame().element.querySelectorAll('.row.system')).toHaveLength(1)
+  })
+
   it('signed out asks nothing, shows only 暂无消息 and polls nothing', async () => {
     vi.useFakeTimers()
     await openPage('/pages/msg/index')
