@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
+import { firstPageChunks, precompress, routePreload, webpPictures } from './scripts/build-assets'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -16,7 +17,14 @@ export default defineConfig(({ mode }) => {
   return {
     base: env.VITE_BASE ?? '/',
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      // the route a bare address opens (the app's entry page)
+      routePreload('pages/index/index'),
+      webpPictures(),
+      precompress(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: {
       postcss: {
@@ -26,7 +34,20 @@ export default defineConfig(({ mode }) => {
         ],
       },
     },
-    build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2020',
+      manifest: true,
+      chunkSizeWarningLimit: 600,
+      rollupOptions: {
+        output: {
+          manualChunks: firstPageChunks('src/main.ts', {
+            home: ['src/pages/index/index.vue'],
+            jobpost: ['src/pages/index/game/order.vue', 'src/pages/index/game/subNVue/BottomAction.vue'],
+            chat: ['src/pages/msg/im.vue'],
+          }),
+        },
+      },
+    },
     server: {
       port: 5173,
       proxy: {

@@ -2,6 +2,7 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { buildServer } from './app'
@@ -17,6 +18,12 @@ beforeAll(async () => {
   await writeFile(join(dist, 'index.html'), INDEX)
   await writeFile(join(dist, 'assets', 'index-3f9a.js'), 'export {}')
   await writeFile(join(dist, 'static', 'logo.png'), 'png')
+  await writeFile(join(dist, 'static', 'banner.png'), 'png')
+  await writeFile(join(dist, 'static', 'banner.webp'), 'webp')
+  // the build's compressed copies
+  await writeFile(join(dist, 'index.html.br'), brotliCompressSync(INDEX))
+  await writeFile(join(dist, 'index.html.gz'), gzipSync(INDEX))
+  await writeFile(join(dist, 'assets', 'index-3f9a.js.br'), brotliCompressSync('export {}'))
   app = await buildServer({ staticDir: dist })
 })
 afterAll(async () => {
@@ -60,6 +67,33 @@ describe('the built app', () => {
     const res = await app.inject({ url: '/zvk_fast/app/user/nothing' })
     expect(res.statusCode).toBe(404)
     expect(res.json()).toMatchObject({ code: 404 })
+  })
+
+  it.each(['/', '/pages/index/index'])('sends the app at %s compressed to a browser that takes it', async (url) => {
+    const br = await app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } })
+    expect([br.headers['content-encoding'], brotliDecompressSync(br.rawPayload).toString()]).toEqual(['br', INDEX])
+    const gz = await app.inject({ url, headers: { 'accept-encoding': 'gzip' } })
+    expect(gz.headers['content-encoding']).toBe('gzip')
+    const plain = await app.inject({ url })
+    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, INDEX])
+  })
+
+  it('sends a built asset compressed and still cacheable', async () => {
+    const res = await app.inject({ url: '/assets/index-3f9a.js', headers: { 'accept-encoding': 'br' } })
+    expect(res.headers['content-encoding']).toBe('br')
+    expect(brotliDecompressSync(res.rawPayload).toString()).toBe('export {}')
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+  })
+
+  it.each([
+    { what: 'a browser taking WebP', url: '/static/banner.png', accept: 'image/avif,image/webp,*/*', body: 'webp' },
+    { what: 'a browser without WebP', url: '/static/banner.png', accept: 'image/png,*/*', body: 'png' },
+    { what: 'a PNG without a WebP', url: '/static/logo.png', accept: 'image/webp,*/*', body: 'png' },
+    { what: 'the WebP by its name', url: '/static/banner.webp', accept: '*/*', body: 'webp' },
+  ])('answers a picture for $what', async ({ url, accept, body }) => {
+    const res = await app.inject({ url, headers: { accept } })
+    expect([res.statusCode, res.body]).toEqual([200, body])
+    expect(res.headers.vary).toMatch(/accept/i)
   })
 
   it('asks for a build when there is none', async () => {

@@ -1,7 +1,7 @@
-import { readFile } from 'node:fs/promises'
+import { access, readFile } from 'node:fs/promises'
 import { join, sep } from 'node:path'
 import fastifyStatic from '@fastify/static'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { pathOf } from './routing'
 
 /** Paths that are never the app's routes: a miss there is a real 404. */
@@ -20,6 +20,26 @@ function isAppRoute(request: FastifyRequest): boolean {
   )
 }
 
+/** The encoding of the pre-compressed copy to send for `accept-encoding`, if any. */
+export function encodingFor(accept: string | undefined): 'br' | 'gzip' | null {
+  const a = accept ?? ''
+  if (/\bbr\b/.test(a)) return 'br'
+  return /\bgzip\b/.test(a) ? 'gzip' : null
+}
+
+const exists = (file: string) => access(file).then(() => true, () => false)
+
+/** index.html, compressed as the browser takes it (the build writes `.br` and `.gz` beside it). */
+async function sendIndex(dir: string, request: FastifyRequest, reply: FastifyReply) {
+  const encoding = encodingFor(request.headers['accept-encoding'])
+  const file = join(dir, 'index.html')
+  const packed = encoding ? await readFile(`${file}.${encoding === 'br' ? 'br' : 'gz'}`).catch(() => null) : null
+  const index = packed ?? (await readFile(file).catch(() => null))
+  if (!index) return reply.type('text/plain; charset=utf-8').send(NOT_BUILT)
+  if (packed) reply.header('content-encoding', encoding)
+  return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').header('vary', 'accept-encoding').send(index)
+}
+
 /** The built app from `dir`; every route path answers its index.html, so deep links open. */
 export async function registerSite(app: FastifyInstance, dir: string): Promise<void> {
   const hashed = join(dir, 'assets') + sep
@@ -27,15 +47,23 @@ export async function registerSite(app: FastifyInstance, dir: string): Promise<v
   await app.register(fastifyStatic, {
     root: dir,
     cacheControl: false,
+    // the build writes .br and .gz beside every text asset
+    preCompressed: true,
     // Vite names assets by content hash; everything else may change with the next build.
     setHeaders: (reply, path) => {
       reply.header('cache-control', path.startsWith(hashed) ? 'public, max-age=31536000, immutable' : 'no-cache')
     },
   })
+  // The app's pictures: the build's WebP beside a PNG goes to every browser that takes WebP.
+  app.get('/static/*', async (request, reply) => {
+    const path = pathOf(request).slice(1)
+    const webp = path.endsWith('.png') && /image\/webp/.test(request.headers.accept ?? '') ? path.replace(/\.png$/, '.webp') : null
+    reply.header('vary', 'accept')
+    return reply.sendFile(webp && !webp.includes('..') && (await exists(join(dir, webp))) ? webp : path)
+  })
+  app.get('/', (request, reply) => sendIndex(dir, request, reply))
   app.setNotFoundHandler(async (request, reply) => {
     if (!isAppRoute(request)) return reply.code(404).type('text/plain').send('Not found\n')
-    const index = await readFile(join(dir, 'index.html')).catch(() => null)
-    if (!index) return reply.type('text/plain; charset=utf-8').send(NOT_BUILT)
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(index)
+    return sendIndex(dir, request, reply)
   })
 }

@@ -1,24 +1,32 @@
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import App from './App.vue'
 import { moduleLoader, setPageLoader } from '@/kit/navigation'
 import { onHide, onShow } from '@/kit/lifecycle'
 import { backend, fake, settle } from '@/kit/testing'
+import { $Request } from '@/api/client'
+
+/** A home page that only runs `setup` (its lifecycle hooks). */
+function homeProbe(setup: () => void) {
+  setPageLoader('pages/index/index', async () => ({
+    default: defineComponent({
+      setup() {
+        setup()
+        return () => h('div', 'home')
+      },
+    }),
+  }))
+}
 
 describe('the app going to the background', () => {
   it('hides the top page with the app and shows it again when the app returns', async () => {
     const log: string[] = []
     const real = moduleLoader('pages/index/index')
-    setPageLoader('pages/index/index', async () => ({
-      default: defineComponent({
-        setup() {
-          onShow(() => log.push('show'))
-          onHide(() => log.push('hide'))
-          return () => h('div', 'home')
-        },
-      }),
-    }))
+    homeProbe(() => {
+      onShow(() => log.push('show'))
+      onHide(() => log.push('hide'))
+    })
     backend.get(/^\/app\/common\/type\/\d+$/, { code: 0, data: { value: '' } })
     const app = mount(App, { attachTo: document.body })
     await settle()
@@ -27,5 +35,24 @@ describe('the app going to the background', () => {
     expect(log).toEqual(['show', 'hide', 'show'])
     app.unmount()
     setPageLoader('pages/index/index', real ?? null)
+  })
+})
+
+describe('the start-up reads', () => {
+  it('wait until the first page has its own answers, so they never hold up its requests', async () => {
+    vi.useFakeTimers()
+    const real = moduleLoader('pages/index/index')
+    homeProbe(() => onShow(() => void $Request.get('/app/postPush/list')))
+    backend.get('/app/postPush/list', { code: 0, data: [] }, { delay: 800 })
+    backend.get(/^\/app\/common\/type\/\d+$/, { code: 0, data: { value: '' } })
+    const app = mount(App, { attachTo: document.body })
+    const configReads = () => backend.paths().filter((p) => p.includes('/app/common/type/')).length
+    await vi.advanceTimersByTimeAsync(700)
+    expect(backend.paths()).toEqual(['GET /app/postPush/list'])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(configReads()).toBe(11)
+    app.unmount()
+    setPageLoader('pages/index/index', real ?? null)
+    vi.useRealTimers()
   })
 })

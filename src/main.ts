@@ -6,6 +6,7 @@ import { installPermissionExplanations } from '@/services/permissions'
 import { installAppServices } from '@/services/install'
 import { open, back, stack } from '@/kit/navigation'
 import '@/styles/base.css'
+import '@/styles/shared.css'
 
 installWebPlatform(import.meta.env.BASE_URL)
 installPermissionExplanations()

@@ -23,6 +23,7 @@ import { seedBalanceDetails, seedPayClassify, seedPayOrders, seedVipPackages } f
 import { seedSearch } from './search'
 import { seedCashRecords, seedProfitRecords } from './referral'
 import { seedMemberCompanies, seedProjects } from './projects'
+import { seedTakenOrders, seedTakingComments } from './takeOrders'
 import { seedPositionSignUps, seedServiceSignUps } from './signUps'
 
 /**
@@ -54,6 +55,7 @@ const seeds = {
   projects: seedProjects, memberCompanies: seedMemberCompanies,
   sendRecords: seedSendRecords, browses: seedBrowses, follows: seedFollows,
   chatContents: seedChatContents,
+  takenOrders: seedTakenOrders, takingComments: seedTakingComments,
   serviceSignUps: seedServiceSignUps, positionSignUps: seedPositionSignUps,
 }
 

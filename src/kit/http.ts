@@ -37,6 +37,35 @@ export function formEncode(data: Record<string, unknown>): string {
   return p.toString()
 }
 
+let out = 0
+let onQuiet: (() => void)[] = []
+
+/** Runs `fn` in a later task (past every promise continuation); not a timer, so a paused clock never holds it. */
+function nextTask(fn: () => void) {
+  const ch = new MessageChannel()
+  ch.port1.onmessage = () => {
+    ch.port1.close()
+    fn()
+  }
+  ch.port2.postMessage(null)
+}
+
+/**
+ * Resolves once no request is out, or after `maxMs` at the latest. Looked at a task later, so the
+ * requests a page sends one after another count as one stretch.
+ */
+export function requestsIdle(maxMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, maxMs)
+    const check = () => {
+      if (out > 0) return void onQuiet.push(() => nextTask(check))
+      clearTimeout(timer)
+      resolve()
+    }
+    nextTask(check)
+  })
+}
+
 export async function request<T = unknown>(req: HttpRequest): Promise<HttpAnswer<T>> {
   const timeout = req.timeout ?? pagesConfig.networkTimeout.request
   const headers: Record<string, string> = { ...req.headers }
@@ -52,6 +81,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpAnswer
   const timer = setTimeout(() => ctrl.abort(), timeout)
   let res: Response
   let text: string
+  out++
   try {
     res = await platform.fetch(req.url, { method: req.method, headers, body, signal: ctrl.signal })
     text = await res.text()
@@ -59,6 +89,11 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpAnswer
     throw ctrl.signal.aborted ? new TransportError('timeout', 'timeout') : new TransportError(String(e), 'network')
   } finally {
     clearTimeout(timer)
+    if (--out === 0) {
+      const waiting = onQuiet
+      onQuiet = []
+      waiting.forEach((w) => w())
+    }
   }
   try {
     return { status: res.status, data: JSON.parse(text) as T }

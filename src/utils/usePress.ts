@@ -1,20 +1,20 @@
 // Long press on a touch screen (500 ms without moving), or the context menu of a mouse or of the
 // browser's own long press. One press at a time per page; its timer ends with the component.
-import { getCurrentScope, onScopeDispose } from 'vue'
+import { useTimeout } from './useTimeout'
 
 const HOLD_MS = 500
 const SLOP_PX = 10
 
 export function usePress(holdMs = HOLD_MS) {
-  let timer: ReturnType<typeof setTimeout> | null = null
+  const later = useTimeout()
+  let stop: (() => void) | null = null
   let x = 0
   let y = 0
   let firedAt = -Infinity
   const clear = () => {
-    if (timer) clearTimeout(timer)
-    timer = null
+    stop?.()
+    stop = null
   }
-  if (getCurrentScope()) onScopeDispose(clear)
 
   return {
     start(e: TouchEvent, fn: () => void) {
@@ -22,8 +22,8 @@ export function usePress(holdMs = HOLD_MS) {
       if (e.touches.length > 1) return
       x = e.touches[0]?.clientX ?? 0
       y = e.touches[0]?.clientY ?? 0
-      timer = setTimeout(() => {
-        timer = null
+      stop = later(() => {
+        stop = null
         firedAt = Date.now()
         fn()
       }, holdMs)

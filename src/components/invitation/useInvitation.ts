@@ -13,6 +13,7 @@ import { copyText, inviteShareCard, posterReferrer, shareMode, shareText, type S
 import { shown } from '@/logic/text'
 import { $queue } from '@/services/queue'
 import { sessionText } from '@/services/session'
+import { useRecordLoad } from '@/components/useRecordLoad'
 
 export const DEFAULT_PICTURE = '/static/logo.png'
 
@@ -69,12 +70,19 @@ export function useInvitation(role: 1 | 2) {
     },
   )
 
+  // a count that could not be read is never shown as 0 invited
+  const count = useRecordLoad()
+  function readCount() {
+    return count.track(async () => {
+      const r = await selectInviteCount()
+      if (r.code !== 0) return false
+      s.peopleNum = Number(r.data) || 0
+      return true
+    })
+  }
+
   onLoad(() => {
-    selectInviteCount()
-      .then((r) => {
-        if (r.code === 0) s.peopleNum = Number(r.data) || 0
-      })
-      .catch(() => {})
+    void readCount()
     selectBannerListAll(role === 1 ? 5 : 6)
       .then((r) => {
         const first = r.code === 0 && Array.isArray(r.data) ? r.data[0] : undefined
@@ -141,5 +149,5 @@ export function useInvitation(role: 1 | 2) {
 
   const closePoster = () => (s.modalName = '')
 
-  return { s, mode, posterReady, referrer, showPoster, closePoster, posterSuccess, posterFailed: () => posterFailed(false), promote, sharAPPUrl, shareCard }
+  return { s, countFailed: count.loadFailed, readCount, mode, posterReady, referrer, showPoster, closePoster, posterSuccess, posterFailed: () => posterFailed(false), promote, sharAPPUrl, shareCard }
 }

@@ -10,6 +10,7 @@ import { onLoad, onShow, onUnload } from '@/kit/lifecycle'
 import { open, redirect } from '@/kit/navigation'
 import { routeUrl } from '@/kit/query'
 import { submitOnce } from '@/components/form/submitOnce'
+import { useTimeout } from '@/utils/useTimeout'
 import { applyCredit, customBase, customBody, customFormError, emptyCustomForm, loadedCustomOrder, type CustomForm } from '@/logic/customOrder'
 import { hasPostDetailsList, readPostDetailsList, removePostDetailsList, resetPostDetailsList, writePostDetailsList } from '@/services/session'
 import { dropLine, loadFeeText, storedOrder, useWelfare, type FormPage } from './useProjectForm'
@@ -24,6 +25,7 @@ export function useCustomForm(pageKind: FormPage) {
   const credit = ref<unknown>(0)
   const feeHtml = ref('')
   const paying = ref(false)
+  const later = useTimeout()
   const loaded = reactive<{ companyId: Id; postPushId: Id }>({ companyId: '', postPushId: '' })
   // The credit is kept, not subtracted: each answer applies to the base of the moment, once.
   const priced = computed(() => applyCredit(base.value, credit.value))
@@ -84,7 +86,7 @@ export function useCustomForm(pageKind: FormPage) {
     removePostDetailsList()
     showToast({ title: '提交成功', icon: 'success' })
     paying.value = false
-    await new Promise((r) => setTimeout(r, 1000))
+    await new Promise<void>((r) => later(r, 1000))
     await redirect('/my/order/myIndex')
   })
 

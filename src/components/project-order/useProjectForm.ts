@@ -9,6 +9,7 @@ import { onLoad, onShow, onUnload, usePage } from '@/kit/lifecycle'
 import { back, open, redirect } from '@/kit/navigation'
 import { routeUrl } from '@/kit/query'
 import { submitOnce } from '@/components/form/submitOnce'
+import { useTimeout } from '@/utils/useTimeout'
 import {
   addWelfare, emptyProjectForm, loadedOrder, orderKind, orderTotal, pricedLines, projectBody, projectFormError, type ProjectForm,
 } from '@/logic/projectOrder'
@@ -66,6 +67,7 @@ export function useProjectForm(pageKind: FormPage) {
   const feeHtml = ref('')
   const paying = ref(false)
   const loaded = reactive<{ companyId: Id; postPushId: Id }>({ companyId: '', postPushId: '' })
+  const later = useTimeout()
 
   function reprice(list: postDetails[]) {
     lines.value = pricedLines(list, orderKind(classify.value))
@@ -119,7 +121,7 @@ export function useProjectForm(pageKind: FormPage) {
     removePostDetailsList()
     showToast({ title: '提交成功', icon: 'success' })
     paying.value = false
-    await new Promise((r) => setTimeout(r, 1000))
+    await new Promise<void>((r) => later(r, 1000))
     if (pageKind === 'edit') await back()
     else await redirect('/my/order/index?index=1')
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { backend, fake, openPage, pushPage, routes, settle, tap, topFrame, type } from '@/kit/testing'
+import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFrame, type } from '@/kit/testing'
 import { topPage } from '@/kit/navigation'
 import { setStorageSync } from '@/kit/storage'
 import { serveRegions } from '@/components/picker-shell/region.fixtures'
@@ -55,10 +55,10 @@ describe('address form: loading', () => {
     expect([value(PHONE), value(NAME), region(), value(DETAIL), topFrame().find('.van-switch--on').exists()]).toEqual(['13800000001', '李明', '浙江省杭州市西湖区', '文三路90号', true])
   })
 
-  it('hides the loading for a refused record and leaves the form empty', async () => {
+  it('hides the loading for a refused record and shows the error line instead of the form', async () => {
     backend.get('/app/address/selectAddressByAddressId', { code: 500, msg: '地址不存在' })
     await openForm('9')
-    expect([fake.rec.loading, value(NAME), region()]).toEqual([null, '', '选择地址'])
+    expect([fake.rec.loading, topFrame().find('.load-error').exists(), pageText().includes('确定')]).toEqual([null, true, false])
   })
 
   it('ends a pull-down without reloading over what was typed', async () => {

@@ -51,21 +51,22 @@ describe('editor: opening', () => {
     expect(pageText()).toContain('添加岗位会根据你的岗位需求为你推荐')
   })
 
-  it.each([
-    ['a refusal', { code: 500, msg: '服务繁忙' }],
-    ['an empty answer', { code: 0, data: null }],
-  ])('%s leaves the form empty and shows nothing', async (_, answer) => {
-    await openEditor('?resumesId=11', answer)
-    expect([valueOf('姓名'), fake.rec.toasts]).toEqual(['', []])
+  it('an empty answer leaves the form empty and shows nothing', async () => {
+    await openEditor('?resumesId=11', { code: 0, data: null })
+    expect([valueOf('姓名'), fake.rec.toasts, topFrame().find('.load-error').exists()]).toEqual(['', [], false])
   })
 
-  it('a failed load says so and leaves the form empty', async () => {
+  // a form of blanks here could be sent over the résumé under review
+  it.each([
+    ['a refusal', () => backend.get(OWN, { code: 500, msg: '服务繁忙' })],
+    ['a failed load', () => backend.fail('GET', OWN)],
+  ])('%s shows the error line and no form', async (_, fail) => {
     setStorageSync('token', 'tok')
     backend.get(OWN, { code: 0, data: null })
     await openPage('/package/my/resume')
-    backend.fail('GET', OWN)
+    fail()
     await pushPage('/my/publish/editor?resumesId=11')
-    expect([valueOf('姓名'), fake.lastToast]).toEqual(['', '网络错误，请重试'])
+    expect([topFrame().find('.load-error').text(), pageText().includes('提交审核'), topFrame().find('input').exists()]).toEqual(['网络错误，点击重试', false, false])
   })
 
   it('a loaded sex other than 1 shows "女" and is sent as 2; an empty region stops the submit', async () => {

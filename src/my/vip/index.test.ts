@@ -97,12 +97,13 @@ describe('VIP centre: membership state', () => {
     expect(pageText()).toContain('已开通会员提升岗位曝光到期时间：2027-03-01 10:00:00')
   })
 
-  it('keeps the state when the user record is refused', async () => {
+  // without the record a member would be offered a month
+  it('shows the error line, and no purchase, when the user record is refused', async () => {
     setStorageSync('userType', 1)
     answerConfig()
     backend.get('/app/user/selectUserById', { code: 500, msg: '系统繁忙' })
     await openPage('/my/vip/index')
-    expect([pageText().includes('立即购买'), fake.rec.toasts]).toEqual([true, []])
+    expect([pageText().includes('立即购买'), topFrame().find('.load-error').exists(), fake.rec.toasts]).toEqual([false, true, []])
   })
 
   it('opens the membership agreement', async () => {

@@ -19,11 +19,16 @@ describe('weekly card page', () => {
   it.each([
     ['an ordinary user', holder(), '开通只需9.9元'],
     ['a member', holder({ member: 2 }), '开通只需6.9元'],
-    ['a user whose record fails', { code: 500, msg: 'x' }, '开通只需9.9元'],
   ])('shows %s the right price', async (_n, user, line) => {
     await openCard(user)
     expect(pageText()).toContain(line)
     expect(pageText()).toContain('每天20次全周可使用当前剩余0次')
+  })
+
+  // a card holder would be offered the card again, at the ordinary price
+  it('shows the error line and no offer to a user whose record fails', async () => {
+    await openCard({ code: 500, msg: 'x' })
+    expect([pageText().includes('开通只需'), pageText().includes('网络错误，点击重试')]).toEqual([false, true])
   })
 
   it('shows a running card with its date and no purchase', async () => {

@@ -306,3 +306,21 @@ describe('selections and the stored filter', () => {
     expect(topPage()!.url).toBe('/pages/index/game/order?postPushId=1')
   })
 })
+
+describe('the banner block while it loads', () => {
+  it('keeps its place until the banners and announcements are in, so the feed never moves down', async () => {
+    backend.get(P.banners, { code: 0, data: [{ imageUrl: '/b.png' }] }, { delay: 100 })
+    await openPage(HOME)
+    expect(topFrame().find('.home-banner-skeleton').exists()).toBe(true)
+    expect(topFrame().find('.home-banner').exists()).toBe(false)
+    await vi.waitFor(() => expect(topFrame().find('.home-banner').exists()).toBe(true))
+    expect(topFrame().find('.home-banner-skeleton').exists()).toBe(false)
+    expect(topFrame().find('.slide-img').attributes()).toMatchObject({ src: '/b.png', width: '750', height: '300' })
+  })
+
+  it('gives the space back when the block is off', async () => {
+    backend.get(P.config(1000), { code: 0, data: { value: '否' } })
+    await openPage(HOME)
+    expect(topFrame().find('.home-banner-skeleton').exists()).toBe(false)
+  })
+})

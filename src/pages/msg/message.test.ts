@@ -132,13 +132,15 @@ describe('a tapped message', () => {
   ])('"%s" opens %j', async (content, stackRoutes, query) => {
     signIn()
     backend.get(SYSTEM, list([row(1, '通知', content)]))
-    // The employer's post list asks its own page 1 when it opens.
+    // The employer's post list and the taken-order list ask their own page 1 when they open.
     const OWN_POSTS = '/app/postPush/getPostPushList'
+    const TAKEN = '/app/orders/selectMyTakeOrders'
     backend.get(OWN_POSTS, { code: 0, data: { records: [], total: 0, pages: 0 } })
+    backend.get(TAKEN, { code: 0, data: { list: [], totalCount: 0, totalPage: 0 } })
     await openPage('/pages/msg/message')
     await tap('通知')
     expect(routes()).toEqual(stackRoutes)
     if (query) expect(stack[1].query).toEqual(query)
-    expect(backend.paths().filter((p) => p !== `GET ${OWN_POSTS}`)).toEqual([`GET ${SYSTEM}`])
+    expect(backend.paths().filter((p) => p !== `GET ${OWN_POSTS}` && p !== `GET ${TAKEN}`)).toEqual([`GET ${SYSTEM}`])
   })
 })

@@ -53,12 +53,11 @@ describe('the profile', () => {
     expect(backend.last(UPDATE)?.body).toMatchObject({ userName: '微信用户' })
   })
 
-  it('keeps its defaults when the record cannot be read, and then cannot be saved', async () => {
+  it('shows the error line when the record cannot be read, and then cannot be saved', async () => {
     quietTab()
     await openProfile(null)
-    expect(input('请输入用户名').value).toBe('')
-    await tap('保存')
-    expect(titles()).toEqual(['用户名不能为空'])
+    expect([topFrame().find('.load-error').text(), input('请输入用户名'), pageText().includes('保存')]).toEqual(['网络错误，点击重试', null, false])
+    expect(backend.calls(UPDATE).length).toBe(0)
   })
 
   it.each([

@@ -84,6 +84,19 @@ describe('job-post detail: loading', () => {
     expect(collectLabel()).toBe('已收藏')
   })
 
+  it('keeps the blocks\' place with a skeleton until the post arrives, then shows them all at once', async () => {
+    script()
+    backend.get(DETAIL, { code: 0, data: POST }, { delay: 100 })
+    await openPage('/pages/index/game/order?postPushId=3')
+    await settle()
+    expect(topFrame().find('.job-skeleton').exists()).toBe(true)
+    expect(topFrame().findAll('.card.head, .card.intro, .card.company')).toHaveLength(3)
+    expect(topFrame().find('.title').exists()).toBe(false)
+    await vi.waitFor(() => expect(topFrame().find('.title').exists()).toBe(true))
+    expect(topFrame().find('.job-skeleton').exists()).toBe(false)
+    expect(topFrame().findAll('.card.head, .card.intro, .card.company')).toHaveLength(3)
+  })
+
   it('shows the headline, the labels, the introduction, the welfare and the company', async () => {
     script()
     await openDetail()

@@ -1,0 +1,149 @@
+// Build steps that make the first page quick on a slow phone network: the app's pictures as
+// WebP beside their PNGs, every text asset pre-compressed, the small shared modules in one
+// chunk, and the chunks of the page a link opens preloaded from the HTML itself.
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
+import { join, relative } from 'node:path'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import type { ManualChunkMeta, OutputBundle, OutputChunk } from 'rollup'
+import type { Plugin } from 'vite'
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true }).catch(() => [])
+  const nested = await Promise.all(entries.map(async (e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)])))
+  return nested.flat()
+}
+
+/** A WebP beside every PNG of `static/` (kept only when smaller); the stand-in serves it to browsers that take it. */
+export function webpPictures(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'tovska:webp-pictures',
+    apply: 'build',
+    configResolved: (c) => void (outDir = c.build.outDir),
+    async closeBundle() {
+      const sharp = (await import('sharp')).default
+      const pngs = (await filesUnder(join(outDir, 'static'))).filter((f) => f.endsWith('.png'))
+      await Promise.all(
+        pngs.map(async (png) => {
+          const original = await readFile(png)
+          const webp = await sharp(original).webp({ quality: 80, alphaQuality: 90, effort: 5 }).toBuffer()
+          if (webp.length < original.length) await writeFile(png.replace(/\.png$/, '.webp'), webp)
+        }),
+      )
+    },
+  }
+}
+
+const TEXT = /\.(js|css|html|svg|json|txt)$/
+
+/** `.br` and `.gz` beside every text asset worth it, served as they are by the stand-in. */
+export function precompress(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'tovska:precompress',
+    apply: 'build',
+    enforce: 'post',
+    configResolved: (c) => void (outDir = c.build.outDir),
+    async closeBundle() {
+      const files = (await filesUnder(outDir)).filter((f) => TEXT.test(f) && !relative(outDir, f).startsWith('.vite'))
+      await Promise.all(
+        files.map(async (file) => {
+          if ((await stat(file)).size < 1024) return
+          const body = await readFile(file)
+          await writeFile(`${file}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }))
+          await writeFile(`${file}.gz`, gzipSync(body, { level: 9 }))
+        }),
+      )
+    },
+  }
+}
+
+/**
+ * Chunks for the pages a link opens most (home, a job post, a chat): the code they and the entry
+ * share in one chunk `app`, each page with the parts only it uses in one chunk of its own. Left
+ * to itself the bundler makes a chunk of a kilobyte or two for every set of pages sharing a
+ * module, and every one costs a round trip on a slow network. Other pages split as usual.
+ */
+export function firstPageChunks(entry: string, pages: Record<string, string[]>) {
+  let reach: Map<string, Set<string>> | null = null
+  const closure = (meta: ManualChunkMeta, from: string, name: string) => {
+    const todo = [from]
+    while (todo.length) {
+      const id = todo.pop()!
+      const seen = reach!.get(id) ?? new Set<string>()
+      if (seen.has(name)) continue
+      seen.add(name)
+      reach!.set(id, seen)
+      todo.push(...(meta.getModuleInfo(id)?.importedIds ?? []))
+    }
+  }
+  return (id: string, meta: ManualChunkMeta): string | undefined => {
+    if (!reach) {
+      reach = new Map()
+      const root = process.cwd()
+      closure(meta, `${root}/${entry}`, 'app')
+      for (const [name, files] of Object.entries(pages)) for (const f of files) closure(meta, `${root}/${f}`, name)
+    }
+    // the web side of the phone services, loaded on their first call while the first page starts
+    if (/\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(id)) return 'app'
+    const names = reach.get(id)
+    if (!names) return undefined
+    if (names.has('app') || names.size > 1) return 'app'
+    return [...names][0]
+  }
+}
+
+/** The routes of the page modules in a chunk: `/src/pages/index/index.vue` → `pages/index/index` (components, named in capitals, are none). */
+function routesOf(chunk: OutputChunk): string[] {
+  return chunk.moduleIds.flatMap((id) => {
+    const m = id.match(/\/src\/((?:pages|package|my)\/(?:.+\/)?[a-z][^/]*)\.vue$/)
+    return m ? [m[1]] : []
+  })
+}
+
+/**
+ * An inline script in the HTML that, before the app's code runs, preloads the JS and CSS of the
+ * page the address opens, so they come in parallel with the entry instead of after it.
+ */
+export function routePreload(entryRoute: string): Plugin {
+  let base = '/'
+  return {
+    name: 'tovska:route-preload',
+    apply: 'build',
+    configResolved: (c) => void (base = c.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as OutputBundle | undefined
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const entry = chunks.find((c) => c.isEntry)
+        const inEntry = new Set<string>()
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file) || inEntry.has(file)) return
+          into.add(file)
+          byFile.get(file)?.imports.forEach((f) => walk(f, into))
+        }
+        if (entry) walk(entry.fileName, inEntry)
+        const files: string[] = []
+        const index = (f: string) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1)
+        const routes: Record<string, number[]> = {}
+        for (const chunk of chunks) {
+          const pages = routesOf(chunk)
+          if (!pages.length) continue
+          const js = new Set<string>()
+          walk(chunk.fileName, js)
+          const css = [...js].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
+          const list = [...css, ...js].map(index)
+          for (const route of pages) routes[route] = list
+        }
+        const script = `(()=>{const f=${JSON.stringify(files)},r=${JSON.stringify(routes)},b=${JSON.stringify(base)};` +
+          `const p=location.pathname.startsWith(b)?location.pathname.slice(b.length):'';` +
+          `for(const i of r[p.replace(/^\\/+|\\/+$/g,'')||${JSON.stringify(entryRoute)}]||[]){const l=document.createElement('link'),h=f[i];` +
+          `if(h.endsWith('.css'))l.rel='stylesheet';else{l.rel='modulepreload';l.crossOrigin=''}l.href=b+h;document.head.appendChild(l)}})()`
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+      },
+    },
+  }
+}
