@@ -119,65 +119,61 @@ describe('a record shown before', () => {
   })
 })
 
-describe('the coin wallet', () => {
-  const MONEY = '/app/userMoney/selectMyMoney'
-  it.each([
-    ['refused', () => backend.get(MONEY, { code: 500, msg: '服务器内部错误' }, { times: 1 })],
-    ['without an answer', () => backend.fail('GET', MONEY, { times: 1 })],
-  ])('shows no balance of 0 when it is %s, and the balance after the retry', async (_how, fail) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    signIn(1)
-    backend.get('/app/userMoney/balanceDetailed', { code: 0, data: { records: [], total: 0, pages: 0 } })
-    backend.get(MONEY, { code: 0, data: { money: 268 } })
-    fail()
-    await openPage('/my/wallet/wallet')
-    await settle()
-    const card = () => topFrame().find('.wallet-card__money')
-    expect([card().find('[data-test="balance"]').exists(), card().find('.load-error').text()]).toEqual([false, '网络错误，点击重试'])
-    await card().find('.load-error').trigger('click')
-    await settle()
-    expect([card().find('.load-error').exists(), card().find('[data-test="balance"]').text()]).toEqual([false, '268'])
-  })
-})
+interface PagePart {
+  url: string
+  role: 1 | 2
+  path: string
+  answer: object
+  serve?: () => void
+  /** where the value sits; the error line takes its place */
+  part: string
+  /** the value as the part shows it, and what it shows once loaded */
+  shows: () => string | string[]
+  loaded: string | string[]
+}
 
-describe.each(['/pages/my/invitationUser', '/pages/my/invitationUserqy'])('the invitation count on %s', (url) => {
-  const COUNT = '/app/invite/selectInviteCount'
-  it.each([
-    ['refused', () => backend.get(COUNT, { code: 500, msg: '服务器内部错误' }, { times: 1 })],
-    ['without an answer', () => backend.fail('GET', COUNT, { times: 1 })],
-  ])('is no 0 when it is %s, and the count after the retry', async (_how, fail) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    signIn(url.endsWith('qy') ? 2 : 1)
-    serveConfig()
-    backend.get(/^\/app\/banner\//, { code: 0, data: [] })
-    backend.get(COUNT, { code: 0, data: 13 })
-    fail()
-    await openPage(url)
-    await settle()
-    const card = () => topFrame().find('.invite-count')
-    expect([card().find('.invite-count__num').exists(), card().find('.load-error').text()]).toEqual([false, '网络错误，点击重试'])
-    await card().find('.load-error').trigger('click')
-    await settle()
-    expect([card().find('.load-error').exists(), card().find('.invite-count__num').text()]).toEqual([false, '13人'])
-  })
-})
+const textOf = (selector: string) => () => {
+  const w = topFrame().find(selector)
+  return w.exists() ? w.text() : ''
+}
+const PARTS: [string, PagePart][] = [
+  ['the coin balance', {
+    url: '/my/wallet/wallet', role: 1, path: '/app/userMoney/selectMyMoney', answer: { code: 0, data: { money: 268 } }, part: '.wallet-card__money',
+    serve: () => backend.get('/app/userMoney/balanceDetailed', { code: 0, data: { records: [], total: 0, pages: 0 } }),
+    shows: textOf('[data-test="balance"]'), loaded: '268',
+  }],
+  ...(['/pages/my/invitationUser', '/pages/my/invitationUserqy'] as const).map((url): [string, PagePart] => [`the invite count on ${url}`, {
+    url, role: url.endsWith('qy') ? 2 : 1, path: '/app/invite/selectInviteCount', answer: { code: 0, data: 13 }, part: '.invite-count',
+    serve: () => {
+      serveConfig()
+      backend.get(/^\/app\/banner\//, { code: 0, data: [] })
+    },
+    shows: textOf('.invite-count__num'), loaded: '13人',
+  }]),
+  ['the coin packages', {
+    url: '/my/wallet/index', role: 1, path: '/app/payClassify/selectPayClassifyList', answer: { code: 0, data: [{ payClassifyId: 1, price: 30 }] }, part: '.recharge-box',
+    shows: () => topFrame().findAll('.recharge-tile').map((t) => t.text()), loaded: ['30'],
+  }],
+]
 
-describe('the coin packages', () => {
-  const PACKAGES = '/app/payClassify/selectPayClassifyList'
+// A value that could not be read is never shown as 0 or as nothing there.
+describe.each(PARTS)('%s', (_name, p) => {
   it.each([
-    ['refused', () => backend.get(PACKAGES, { code: 500, msg: '服务器内部错误' }, { times: 1 })],
-    ['without an answer', () => backend.fail('GET', PACKAGES, { times: 1 })],
-  ])('say so when they are %s, and show after the retry', async (_how, fail) => {
+    ['refused', () => backend.get(p.path, { code: 500, msg: '服务器内部错误' }, { times: 1 })],
+    ['without an answer', () => backend.fail('GET', p.path, { times: 1 })],
+  ])('when %s shows the error line in its place, and the value after the retry', async (_how, fail) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    signIn(1)
-    backend.get(PACKAGES, { code: 0, data: [{ payClassifyId: 1, price: 30 }] })
+    signIn(p.role)
+    p.serve?.()
+    backend.get(p.path, p.answer)
     fail()
-    await openPage('/my/wallet/index')
+    await openPage(p.url)
     await settle()
-    expect([topFrame().findAll('.recharge-tile').length, topFrame().find('.load-error').text()]).toEqual([0, '网络错误，点击重试'])
-    await topFrame().find('.load-error').trigger('click')
+    const part = () => topFrame().find(p.part)
+    expect([part().find('.load-error').text(), p.shows()]).toEqual(['网络错误，点击重试', Array.isArray(p.loaded) ? [] : ''])
+    await part().find('.load-error').trigger('click')
     await settle()
-    expect([topFrame().find('.load-error').exists(), topFrame().findAll('.recharge-tile').map((t) => t.text())]).toEqual([false, ['30']])
+    expect([part().find('.load-error').exists(), p.shows()]).toEqual([false, p.loaded])
   })
 })
 
