@@ -46,11 +46,15 @@ test('the job seeker accepts a waiting invitation and the employer’s records s
 test('the employer pages through the records and changes an invitation’s time', async ({ page, request }) => {
   await signInAs(page, request, DEMO.employer)
   await openFromMyTab(page, '面试记录')
-  await expect(top(page).locator('.card')).toHaveCount(10)
+  // the list draws only the records near the view: it tells how many it holds
+  const records = top(page).locator('.interviews .windowed-list')
+  await expect(records).toHaveAttribute('data-rows', '10')
   await page.mouse.wheel(0, 20000)
-  await expect(top(page).locator('.card')).toHaveCount(12)
+  await expect(records).toHaveAttribute('data-rows', '12')
+  await expect(top(page).locator('.windowed-list__row[data-index="11"] .card')).toBeVisible()
+  await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo({ top: 0 }))
 
-  const first = top(page).locator('.card').first()
+  const first = top(page).locator('.windowed-list__row[data-index="0"] .card')
   await first.getByRole('button', { name: '修改内容' }).click()
   const form = page.locator('.interview-form:visible')
   await expect(form).toContainText('面试邀请')
