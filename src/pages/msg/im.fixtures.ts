@@ -1,7 +1,9 @@
 // A scripted conversation for the chat page tests: 1001 (job seeker 李明) with 1002 (employer 王芳).
 import dayjs from 'dayjs'
 import { h } from 'vue'
-import { backend, FakeSocket, openPage, settle } from '@/kit/testing'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { backend, fake, FakeSocket, openPage, settle, topFrame } from '@/kit/testing'
+import type { PickedFile } from '@/kit/media'
 import { moduleLoader, setPageLoader } from '@/kit/navigation'
 import { setStorageSync } from '@/kit/storage'
 import type { chatContent } from '@/api/chat'
@@ -83,3 +85,31 @@ export function probePages(routes: string[]): () => void {
   for (const r of routes) setPageLoader(r, async () => ({ default: { render: () => h('div', { class: 'probe' }, r) } }))
   return () => saved.forEach(([r, load]) => setPageLoader(r, load ?? null))
 }
+
+/** The chat page tests' hooks: the pages the chat opens are blank stand-ins, and real time comes back after each test. */
+export function chatPageHooks() {
+  let restore = () => {}
+  beforeEach(() => {
+    restore = probePages(['pages/index/game/order', 'pages/index/game/orderDet', 'my/enterpriseInfo/enterpriseInfo', 'pages/my/userinfo', 'pages/msg/addmsg'])
+  })
+  afterEach(() => {
+    restore()
+    vi.useRealTimers()
+  })
+}
+
+export const el = (selector: string) => topFrame().element.querySelector<HTMLElement>(selector)
+export const all = (selector: string) => [...topFrame().element.querySelectorAll<HTMLElement>(selector)]
+export const rowTexts = () => all('.msg').map((m) => [m.classList.contains('own') ? 'own' : m.classList.contains('peer') ? 'peer' : 'none', (m.querySelector('.body')?.textContent ?? '').trim()])
+export const reloads = () => backend.calls(LIST).length
+export const titles = () => fake.rec.toasts.map((t) => t.title)
+export const file = (): PickedFile => ({ blob: new Blob(['png']), name: 'a.png', path: 'blob:a', size: 3, type: 'image/png' })
+export async function press(node: HTMLElement) {
+  node.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
+  await settle()
+}
+export async function confirmModal(answer = true) {
+  fake.modal!.answer(answer)
+  await settle()
+}
+
