@@ -1,7 +1,7 @@
 // The job-post detail's scripted back end and the steps its page tests share.
 import { expect, vi } from 'vitest'
 import { backend, openPage, settle, topFrame } from '@/kit/testing'
-import { setStorageSync } from '@/kit/storage'
+import { store } from '@/services/session'
 import type { postPush } from '@/api/postPush'
 
 export const POST: postPush = {
@@ -44,8 +44,8 @@ export function togglingBackend(messages = ['收藏成功', '取消收藏成功'
 }
 
 export function signIn() {
-  setStorageSync('token', 'tok-1001')
-  setStorageSync('userId', '1001')
+  store.token.set('tok-1001')
+  store.userId.set('1001')
 }
 
 export const bar = () => topFrame().find('.bottom-action')
