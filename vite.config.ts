@@ -1,11 +1,24 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver } from 'unplugin-vue-components/types'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
-import { firstPageChunks, precompress, routePreload, webpPictures } from './scripts/build-assets'
+import { firstPageChunks, iconFontFile, precompress, routePreload, webpPictures } from './scripts/build-assets'
+
+// Vant's components straight from their own modules: the package root re-exports all of them,
+// which would make every component look reachable from every page and land in the first chunk.
+const vant = VantResolver()
+const vantDeep: ComponentResolver = {
+  type: 'component',
+  resolve(name) {
+    const found = vant.resolve(name)
+    if (!found || typeof found !== 'object' || !name.startsWith('Van')) return found
+    return { ...found, from: `vant/es/${name.slice(3).replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase())}` }
+  },
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -19,9 +32,10 @@ export default defineConfig(({ mode }) => {
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: false }),
+      Components({ resolvers: [vantDeep], dts: false }),
       // the route a bare address opens (the app's entry page)
       routePreload('pages/index/index'),
+      iconFontFile(),
       webpPictures(),
       precompress(),
     ],

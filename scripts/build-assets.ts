@@ -2,7 +2,7 @@
 // WebP beside their PNGs, every text asset pre-compressed, the small shared modules in one
 // chunk, and the chunks of the page a link opens preloaded from the HTML itself.
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
-import { join, relative } from 'node:path'
+import { dirname, join, relative, sep } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { ManualChunkMeta, OutputBundle, OutputChunk } from 'rollup'
 import type { Plugin } from 'vite'
@@ -30,6 +30,31 @@ export function webpPictures(): Plugin {
           if (webp.length < original.length) await writeFile(png.replace(/\.png$/, '.webp'), webp)
         }),
       )
+    },
+  }
+}
+
+const FONT_DATA = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+
+/**
+ * Vant's icon font comes inlined in its style sheet, 34 KB of base64 that would hold up the first
+ * paint of every page. As a file of its own it is fetched only once an icon is drawn.
+ */
+export function iconFontFile(): Plugin {
+  return {
+    name: 'tovska:icon-font-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      let file: string | null = null
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = String(asset.source)
+        const m = css.match(FONT_DATA)
+        if (!m) continue
+        file ??= this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(m[1], 'base64') }))
+        const rel = relative(dirname(asset.fileName), file).split(sep).join('/')
+        asset.source = css.replace(FONT_DATA, `url(${rel})`)
+      }
     },
   }
 }
@@ -103,7 +128,8 @@ function routesOf(chunk: OutputChunk): string[] {
 
 /**
  * An inline script in the HTML that, before the app's code runs, preloads the JS and CSS of the
- * page the address opens, so they come in parallel with the entry instead of after it.
+ * page the address opens, so they come in parallel with the entry instead of after it. The CSS is
+ * only fetched here; the page's import applies it after the app's own sheet, as the cascade expects.
  */
 export function routePreload(entryRoute: string): Plugin {
   let base = '/'
@@ -141,8 +167,11 @@ export function routePreload(entryRoute: string): Plugin {
         const script = `(()=>{const f=${JSON.stringify(files)},r=${JSON.stringify(routes)},b=${JSON.stringify(base)};` +
           `const p=location.pathname.startsWith(b)?location.pathname.slice(b.length):'';` +
           `for(const i of r[p.replace(/^\\/+|\\/+$/g,'')||${JSON.stringify(entryRoute)}]||[]){const l=document.createElement('link'),h=f[i];` +
-          `if(h.endsWith('.css'))l.rel='stylesheet';else{l.rel='modulepreload';l.crossOrigin=''}l.href=b+h;document.head.appendChild(l)}})()`
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+          `if(h.endsWith('.css')){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=b+h;document.head.appendChild(l)}})()`
+        // Before the entry's own tags: an inline script after a style sheet waits for that sheet.
+        const at = html.search(/<script type="module"|<link rel="(?:modulepreload|stylesheet)"/)
+        const tag = `<script>${script}</script>\n    `
+        return at < 0 ? html.replace('</head>', `${tag}</head>`) : html.slice(0, at) + tag + html.slice(at)
       },
     },
   }

@@ -5,6 +5,7 @@ import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import type { Api } from './api'
 import { ChatHub, registerChatSocket } from './chat'
+import { registerCompression } from './compression'
 import { registerControl } from './control'
 import { registerKefu } from './kefu'
 import { registerKefuSocket } from './kefuSocket'
@@ -42,6 +43,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const uploadDir = opts.uploadDir ?? join(tmpdir(), 'tovska-uploads')
 
   await app.register(websocket)
+  registerCompression(app)
   await registerUploads(app, uploadDir)
   registerRequestLog(app, log, opts.logRequests ?? false)
   const chat = new ChatHub(state)

@@ -1,6 +1,9 @@
 // Feedback on Vant: one toast/loading at a time. A toast replaces a loading; a loading that
 // comes while a message toast is still up waits for it, so "已退出登录" and the like are read.
-import { closeToast, setGlobalZIndex, showDialog, showLoadingToast, showToast } from 'vant'
+// Deep imports: the package's root re-exports every component, which would tie them all to the entry.
+import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
+import { showDialog } from 'vant/es/dialog'
+import { setGlobalZIndex } from 'vant/es/popup'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { reactive } from 'vue'

@@ -4,8 +4,6 @@ import { App } from '@capacitor/app'
 import { Device } from '@capacitor/device'
 import { Network } from '@capacitor/network'
 import { Clipboard } from '@capacitor/clipboard'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { installPlatform, type Platform, type UploadRequest, type UploadResult } from './platform'
 import { browserAddress } from './address'
 import { vantFeedback } from './web-feedback'
@@ -13,8 +11,17 @@ import { webMedia } from './web-media'
 import { webNative } from '@/kit/native/web'
 import type { DeviceInfo } from './device'
 import { installMouseClear } from './mouseClear'
+import { NETWORK_UNAVAILABLE } from './navigation'
+import { showToast } from './feedback'
 
 const native = Capacitor.isNativePlatform()
+
+/** Vant's image preview, fetched with the first picture opened rather than with the first page. */
+function previewImage(o: { urls: string[]; current?: number }) {
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+    .then(([m]) => void m.showImagePreview({ images: o.urls, startPosition: o.current ?? 0 }))
+    .catch(() => showToast(NETWORK_UNAVAILABLE))
+}
 
 const info: DeviceInfo = {
   platform: Capacitor.getPlatform() as DeviceInfo['platform'],
@@ -108,7 +115,7 @@ export function installWebPlatform(base: string) {
       write: (text) => (native ? Clipboard.write({ string: text }) : navigator.clipboard.writeText(text)),
       read: async () => (native ? ((await Clipboard.read()).value ?? '') : navigator.clipboard.readText()),
     },
-    media: { ...webMedia, previewImage: (o) => void showImagePreview({ images: o.urls, startPosition: o.current ?? 0 }) },
+    media: { ...webMedia, previewImage },
     native: webNative,
     onBackKey(cb) {
       if (!native) return () => {}

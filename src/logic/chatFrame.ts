@@ -300,8 +300,7 @@ export function voiceLength(seconds: number): string {
   return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`
 }
 
-/** The most messages a chat takes from one answer: the newest, as many as it asks for. */
-export const CHAT_ROWS = 100
+export { CHAT_ROWS } from '../api/chat'
 
 const sameValue = (a: unknown, b: unknown) => a === b || (typeof a === 'object' && typeof b === 'object' && a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b))
 

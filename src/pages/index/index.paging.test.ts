@@ -75,6 +75,15 @@ describe('paging', () => {
     expect(cards()).toHaveLength(13)
   })
 
+  it('shows card outlines, never the empty block, until the first page is in', async () => {
+    backend.post(P.jobs, jobAnswer(0), { delay: 200 })
+    await openPage(HOME)
+    expect(topFrame().find('.home-feed .skeleton').exists()).toBe(true)
+    expect(topFrame().find('.empty').exists()).toBe(false)
+    await vi.waitFor(() => expect(topFrame().find('.empty').exists()).toBe(true))
+    expect(topFrame().find('.home-feed .skeleton').exists()).toBe(false)
+  })
+
   it('shows the empty block for an empty feed', async () => {
     backend.post(P.jobs, jobAnswer(0))
     await openPage(HOME)

@@ -44,9 +44,9 @@ export function useHomeFeeds(i: FeedInputs) {
   const { stopPullDownRefresh } = usePage()
   const jobs = reactive(createPageState<JobRow>(LIMIT))
   const people = reactive(createPageState<resumes>(LIMIT))
-  /** a page 1 of that feed is on its way */
-  const jobsLoading = ref(false)
-  const peopleLoading = ref(false)
+  /** a page 1 of that feed is on its way; so it is from the start, so the outlines stand in until the first answer, not the empty block */
+  const jobsLoading = ref(true)
+  const peopleLoading = ref(true)
   /** the last page 1 of the feed was refused or had no answer */
   const jobsFailed = ref(false)
   const peopleFailed = ref(false)
@@ -116,6 +116,7 @@ export function useHomeFeeds(i: FeedInputs) {
       companyStarted: i.companyStarted(),
     })
     if (skip) {
+      if (!o.next) peopleLoading.value = false
       hideLoading()
       stopPullDownRefresh()
       return
