@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type BrowserContextOptions, type Page, type TestInfo } from '@playwright/test'
-import { DEMO, resetBackend, signInAs, title, top } from './helpers'
+import { DEMO, dialog, resetBackend, signInAs, title, top } from './helpers'
 
 const CONV = 3001 // 李明 (1001) and 王芳 (1002) about 高级Java开发工程师
 const SEEKER_URL = `/pages/msg/im?byUserId=1002&chatConversationId=${CONV}&postPushId=1`
@@ -159,5 +159,47 @@ test('the drawer sends a picture and opens the searchable history', async ({ pag
   await page.screenshot({ path: 'test-results/chat-history.png', animations: 'disabled' })
 })
 
-// a 1×1 PNG
+test('the employer invites the job seeker from the chat; the form comes with the first 约面试', async ({ page, request }) => {
+  watch(page)
+  const scripts: string[] = []
+  page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname)))
+  await signInAs(page, request, DEMO.employer)
+  // post 3 of 王芳, to which 李明 is not invited yet
+  await page.goto(`/pages/msg/im?byUserId=1001&chatConversationId=${CONV}&postPushId=3&resumesId=1`)
+  await expect(rows(page).filter({ hasText: 'Spring Cloud' })).toHaveCount(1)
+  expect(scripts.filter((s) => s.includes('InterviewForm'))).toEqual([])
+
+  await top(page).getByText('约面试').click()
+  const form = page.locator('.interview-form:visible')
+  await expect(form).toContainText('面试邀请')
+  expect(scripts.filter((s) => s.includes('InterviewForm'))).toHaveLength(1)
+  await form.getByPlaceholder('请选择面试时间').click()
+  // The picker opens at this minute; another month makes an interview that is not past when it
+  // arrives: an earlier one is next year's, and in January the next one is February.
+  const picker = page.locator('.van-picker:visible')
+  const month = picker.locator('.van-picker-column').first().locator('.van-picker-column__item--selected')
+  const january = (await month.textContent())!.startsWith('1月')
+  await month.locator(january ? 'xpath=following-sibling::li[1]' : 'xpath=preceding-sibling::li[1]').click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(form.getByPlaceholder('请选择面试时间')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  await form.getByPlaceholder('请选择面试地址').click()
+  await page.getByPlaceholder('请选择省 / 市 / 区').click()
+  const cascader = page.locator('.van-cascader:visible')
+  for (let level = 0; level < 3; level++) {
+    // each level slides in as a tab of its own once its regions are in
+    await expect(cascader.locator('.van-tab')).toHaveCount(level + 1)
+    await expect(cascader.locator('.van-tab--active')).toHaveText('请选择')
+    await cascader.locator('.van-tab__panel-wrapper').nth(level).locator('.van-cascader__option').first().click()
+  }
+  await page.getByPlaceholder('街道、楼栋、门牌号').fill('文三路90号')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(form.getByPlaceholder('请选择面试地址')).toHaveValue(/文三路90号$/)
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect(dialog(page)).toContainText('确定发起面试邀请吗？')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('面试邀请已发送')).toBeVisible()
+  await expect(form).toBeHidden()
+})
+
+
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')

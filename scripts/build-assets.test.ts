@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The build steps that shape the first load: the icon font out of the style sheet, and the
 // preloads of the opened page ahead of the entry's own tags.
+import { runInNewContext } from 'node:vm'
 import type { OutputBundle } from 'rollup'
 import { describe, expect, it } from 'vitest'
 import { iconFontFile, routePreload } from './build-assets'
@@ -58,8 +59,7 @@ describe('the preloads of the opened page', () => {
   it("fetch the page's style without applying it, so the page's import puts it after the app's own", () => {
     const links: { rel: string; as?: string; href: string; crossOrigin?: string }[] = []
     const inline = html.slice(html.indexOf('<script>') + 8, html.indexOf('</script>'))
-    const run = new Function('location', 'document', inline) as (l: unknown, d: unknown) => void
-    run({ pathname: '/' }, { createElement: () => ({}), head: { appendChild: (l: (typeof links)[number]) => links.push(l) } })
+    runInNewContext(inline, { location: { pathname: '/' }, document: { createElement: () => ({}), head: { appendChild: (l: (typeof links)[number]) => links.push(l) } } })
     expect(links).toEqual([
       { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/home.css' },
       { rel: 'modulepreload', crossOrigin: '', href: '/assets/home.js' },

@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import PageHost from '@/kit/PageHost.vue'
 import { installPlatform } from '@/kit/platform'
 import { bindNavigation, navigationsSettled, open, relaunch, stack, stopNavigation, startNavigation, topPage } from '@/kit/navigation'
+import { lazyPartsSettled } from '@/kit/lazyPart'
 import { clearBus } from '@/kit/bus'
 import { ScriptedBackend } from './backend'
 import { createFakePlatform, FakeSocket, type FakePlatform } from './fakePlatform'
@@ -46,6 +47,7 @@ export async function settle(rounds = 3) {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
     await navigationsSettled()
+    await lazyPartsSettled()
     await nextTick()
   }
 }

@@ -1,0 +1,31 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { expectConsole, fake } from './testing'
+import { lazyPart } from './lazyPart'
+import { NETWORK_UNAVAILABLE } from './navigation'
+
+const Part = defineComponent({ render: () => null })
+
+describe('a part of a page loaded on first use', () => {
+  it('loads its code once, however often and however quickly it is asked for', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Part }))
+    const lazy = lazyPart(load)
+    expect(lazy.part.value).toBeNull()
+    expect(await Promise.all([lazy.ready(), lazy.ready()])).toEqual([true, true])
+    expect(await lazy.ready()).toBe(true)
+    expect(lazy.part.value).toBe(Part)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('says the network is unavailable when its code cannot come, and asks again the next time', async () => {
+    expectConsole(/^\[lazy\] cannot load/)
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ default: Part })
+    const lazy = lazyPart(load)
+    expect(await lazy.ready()).toBe(false)
+    expect(fake.lastToast).toBe(NETWORK_UNAVAILABLE)
+    expect(lazy.part.value).toBeNull()
+    expect(await lazy.ready()).toBe(true)
+    expect(lazy.part.value).toBe(Part)
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})
