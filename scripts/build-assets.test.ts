@@ -1,31 +1,67 @@
 // @vitest-environment node
 // The build steps that shape the first load: the icon font out of the style sheet, and the
 // preloads of the opened page ahead of the entry's own tags.
+import { readFileSync } from 'node:fs'
 import { runInNewContext } from 'node:vm'
 import type { OutputBundle } from 'rollup'
 import { describe, expect, it } from 'vitest'
-import { iconFontFile, routePreload } from './build-assets'
+import { glyphsUsed, iconFontFile, iconGlyphs, routePreload } from './build-assets'
 
-const FONT = Buffer.from('wOF2 font bytes')
+// Vant's own icon style sheet: the glyph rules and the font inlined in it
+const ICON_CSS = readFileSync(new URL('../node_modules/vant/es/icon/index.css', import.meta.url), 'utf8')
+const WHOLE = Buffer.from(/base64,([A-Za-z0-9+/=]+)\)/.exec(ICON_CSS)![1], 'base64')
 
 function call<F>(hook: unknown): F {
   return (typeof hook === 'function' ? hook : (hook as { handler: F }).handler) as F
 }
 
+describe('the icon glyphs the code can draw', () => {
+  const glyphs = iconGlyphs(ICON_CSS)
+  it.each([
+    ['a name in a render function', 'h(Icon,{name:"arrow-down"})', ['arrow-down']],
+    ['a class name', 'class:"van-icon van-icon-search"', ['search']],
+    ['names in a ternary', "n=p?'volume':'volume-o'", ['volume', 'volume-o']],
+    ['every name a template prefix can become', 'n=`arrow-${d}`', [...glyphs.keys()].filter((n) => n.startsWith('arrow-'))],
+    ['no icon in other strings', 'x="arrowhead",y="the success"', []],
+  ])('%s', (_, code, names) => {
+    expect(glyphsUsed(glyphs, [code])).toEqual(names.map((n) => glyphs.get(n)).sort((a, b) => a! - b!))
+  })
+
+  it('reads the glyphs of a minified sheet, which holds the characters themselves', () => {
+    expect(iconGlyphs('.van-icon-arrow:before{content:"\ue660"}.van-icon-success:before{content:"\\e728"}')).toEqual(
+      new Map([
+        ['arrow', 0xe660],
+        ['success', 0xe728],
+      ]),
+    )
+  })
+})
+
 describe('the icon font', () => {
-  it('leaves every style sheet as a file of its own, linked by a path relative to the sheet', () => {
-    const sheet = (fileName: string) => ({ type: 'asset', fileName, source: `.i{}@font-face{src:url(data:font/woff2;charset=utf-8;base64,${FONT.toString('base64')}) format("woff2")}` })
-    const bundle = { a: sheet('assets/app.css'), b: sheet('assets/deep/page.css'), c: { type: 'asset', fileName: 'assets/x.css', source: '.x{}' } }
+  it('leaves the style sheet as two files: the glyphs used for their range, and the whole font behind it', async () => {
+    const sheet = (fileName: string) => ({ type: 'asset', fileName, source: ICON_CSS })
+    const bundle = {
+      a: sheet('assets/app.css'),
+      b: sheet('assets/deep/page.css'),
+      c: { type: 'asset', fileName: 'assets/x.css', source: '.x{}' },
+      js: { type: 'chunk', fileName: 'assets/app.js', code: 'h(Icon,{name:"arrow-down"});t=ok?"success":"fail"' },
+    }
     const emitted: { name: string; source: Buffer }[] = []
     const ctx = {
-      emitFile: (f: { name: string; source: Buffer }) => String(emitted.push(f)),
-      getFileName: () => 'assets/vant-icon-h4sh.woff2',
+      emitFile: (f: { name: string; source: Buffer }) => String(emitted.push(f) - 1),
+      getFileName: (ref: string) => `assets/${emitted[Number(ref)].name.replace('.', '-h4sh.')}`,
     }
-    call<(this: typeof ctx, o: unknown, b: unknown) => void>(iconFontFile().generateBundle).call(ctx, {}, bundle)
-    expect(emitted).toHaveLength(1)
-    expect(emitted[0].source.equals(FONT)).toBe(true)
-    expect(bundle.a.source).toBe('.i{}@font-face{src:url(vant-icon-h4sh.woff2) format("woff2")}')
-    expect(bundle.b.source).toContain('url(../vant-icon-h4sh.woff2)')
+    await call<(this: typeof ctx, o: unknown, b: unknown) => Promise<void>>(iconFontFile().generateBundle).call(ctx, {}, bundle)
+    expect(emitted.map((f) => f.name)).toEqual(['vant-icon.woff2', 'vant-icon-used.woff2'])
+    expect(emitted[0].source.equals(WHOLE)).toBe(true)
+    expect(emitted[1].source.length).toBeLessThan(2048)
+    const faces = bundle.a.source.match(/@font-face\{[^}]*\}/g)!
+    expect(faces).toHaveLength(2)
+    expect(faces[0]).toContain('src:url(vant-icon-h4sh.woff2) format("woff2")')
+    expect(faces[0]).not.toContain('unicode-range')
+    expect(faces[1]).toMatch(/;src:url\(vant-icon-used-h4sh\.woff2\) format\("woff2"\);unicode-range:U\+E65E,U\+E6B7,U\+E728\}$/)
+    expect(bundle.a.source).not.toContain('data:font')
+    expect(bundle.b.source).toContain('url(../vant-icon-used-h4sh.woff2)')
     expect(bundle.c.source).toBe('.x{}')
   })
 })

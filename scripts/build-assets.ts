@@ -4,7 +4,7 @@
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { dirname, join, relative, sep } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
-import type { ManualChunkMeta, OutputBundle, OutputChunk } from 'rollup'
+import type { ManualChunkMeta, OutputAsset, OutputBundle, OutputChunk } from 'rollup'
 import type { Plugin } from 'vite'
 
 async function filesUnder(dir: string): Promise<string[]> {
@@ -35,25 +35,74 @@ export function webpPictures(): Plugin {
 }
 
 const FONT_DATA = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+const FONT_FACE = /@font-face\{[^}]*url\(data:font\/woff2;[^}]*\}/
+
+/** The icon font's glyph of each icon class: `.van-icon-arrow:before{content:"\e660"}`. */
+export function iconGlyphs(css: string): Map<string, number> {
+  const glyphs = new Map<string, number>()
+  // the minified sheet holds the character itself, Vant's own its escape
+  for (const m of css.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"(?:\\([0-9a-f]{4})|([\ue000-\uf8ff]))"\}/g))
+    glyphs.set(m[1], m[2] ? parseInt(m[2], 16) : m[3].codePointAt(0)!)
+  return glyphs
+}
+
+/**
+ * The glyphs the built code can draw: every icon name among its string literals or in an icon
+ * class, and every icon a literal prefix can become (`arrow-${direction}`).
+ */
+export function glyphsUsed(glyphs: Map<string, number>, code: string[]): number[] {
+  const used = new Set<number>()
+  for (const text of code) {
+    for (const m of text.matchAll(/van-icon-([a-z0-9-]+)/g)) if (glyphs.has(m[1])) used.add(glyphs.get(m[1])!)
+    for (const m of text.matchAll(/["'`]([a-z][a-z0-9-]*)(?=["'`]|(\$\{))/g)) {
+      const [, token, open] = m
+      if (open && token.endsWith('-')) for (const [name, glyph] of glyphs) name.startsWith(token) && used.add(glyph)
+      const glyph = glyphs.get(token)
+      if (glyph !== undefined) used.add(glyph)
+    }
+  }
+  return [...used].sort((a, b) => a - b)
+}
 
 /**
  * Vant's icon font comes inlined in its style sheet, 34 KB of base64 that would hold up the first
- * paint of every page. As a file of its own it is fetched only once an icon is drawn.
+ * paint of every page. It leaves as files: the glyphs the app's code names (a few KB), and behind
+ * it the whole font, which the browser fetches only for a glyph the small one lacks.
  */
 export function iconFontFile(): Plugin {
   return {
     name: 'tovska:icon-font-file',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      let file: string | null = null
-      for (const asset of Object.values(bundle)) {
-        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+    async generateBundle(_options, bundle) {
+      const files = Object.values(bundle)
+      const sheets = files.filter((f): f is OutputAsset => f.type === 'asset' && f.fileName.endsWith('.css'))
+      const code = files.flatMap((f) => (f.type === 'chunk' ? [f.code] : []))
+      const glyphs = iconGlyphs(sheets.map((a) => String(a.source)).join('\n'))
+      let fonts: { full: string; small: string | null; range: string } | null = null
+      for (const asset of sheets) {
         const css = String(asset.source)
-        const m = css.match(FONT_DATA)
-        if (!m) continue
-        file ??= this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(m[1], 'base64') }))
-        const rel = relative(dirname(asset.fileName), file).split(sep).join('/')
-        asset.source = css.replace(FONT_DATA, `url(${rel})`)
+        const face = css.match(FONT_FACE)?.[0]
+        const data = face?.match(FONT_DATA)
+        if (!face || !data) continue
+        if (!fonts) {
+          const whole = Buffer.from(data[1], 'base64')
+          const used = glyphsUsed(glyphs, code)
+          const subset = (await import('subset-font')).default
+          const small = used.length ? await subset(whole, String.fromCodePoint(...used), { targetFormat: 'woff2' }) : null
+          const emit = (name: string, source: Buffer) => this.getFileName(this.emitFile({ type: 'asset', name, source }))
+          fonts = {
+            full: emit('vant-icon.woff2', whole),
+            small: small && emit('vant-icon-used.woff2', small),
+            range: used.map((g) => `U+${g.toString(16).toUpperCase()}`).join(','),
+          }
+        }
+        const url = (file: string) => `url(${relative(dirname(asset.fileName), file).split(sep).join('/')})`
+        const full = face.replace(FONT_DATA, url(fonts.full))
+        // the later face is tried first, for the characters of its range
+        const small = fonts.small
+          ? face.replace(/src:.*\}$/, `src:${url(fonts.small)} format("woff2");unicode-range:${fonts.range}}`)
+          : ''
+        asset.source = css.replace(face, full + small)
       }
     },
   }

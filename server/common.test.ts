@@ -56,6 +56,14 @@ describe('stand-in pages', () => {
     expect(res.body).toContain(text)
   })
 
+  it.each([`/demo/${encodeURIComponent('李明')}.svg`, '/emoji/100.gif'])('draws %s as WebP for a browser that takes it, the same each time', async (url) => {
+    const headers = { accept: 'image/avif,image/webp,image/apng,*/*;q=0.8' }
+    const [a, b] = [await app.inject({ url, headers }), await app.inject({ url, headers })]
+    expect([a.statusCode, a.headers['content-type'], a.headers.vary]).toEqual([200, 'image/webp', 'accept'])
+    expect(a.rawPayload.subarray(0, 4).toString() + a.rawPayload.subarray(8, 12).toString()).toBe('RIFFWEBP')
+    expect(b.rawPayload.equals(a.rawPayload)).toBe(true)
+  })
+
   it.each(['/kefu/other.html', '/kefu/toString', '/demo/.svg'])('has no page %s', async (url) => {
     expect((await app.inject({ url })).statusCode).toBe(404)
   })

@@ -1,7 +1,32 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 // Demo avatars, logos and share pictures drawn on demand, so the seeds need no image files.
 const PREFIX = '/demo/'
+
+// The real back end serves photos and logos as raster files, which a browser decodes off its main
+// thread; an SVG picture is a document of its own to lay out, costly on a slow phone. So a browser
+// that takes WebP gets the drawing as one, made once per picture.
+const rasters = new Map<string, Promise<Buffer | null>>()
+const RASTERS_KEPT = 500
+
+function raster(svg: string): Promise<Buffer | null> {
+  let made = rasters.get(svg)
+  if (!made) {
+    if (rasters.size >= RASTERS_KEPT) rasters.clear()
+    made = import('sharp')
+      .then(({ default: sharp }) => sharp(Buffer.from(svg)).webp({ quality: 85 }).toBuffer())
+      .catch(() => null)
+    rasters.set(svg, made)
+  }
+  return made
+}
+
+/** The drawing as WebP where the browser takes it (and it could be made), else as SVG. */
+async function sendDrawing(request: FastifyRequest, reply: FastifyReply, svg: string) {
+  reply.header('cache-control', 'public, max-age=86400').header('vary', 'accept')
+  const webp = /image\/webp/.test(request.headers.accept ?? '') ? await raster(svg) : null
+  return webp ? reply.type('image/webp').send(webp) : reply.type('image/svg+xml').send(svg)
+}
 
 /** The stand-in's path of a picture showing `label` (a name or a short word). */
 export function picture(label: string): string {
@@ -30,10 +55,7 @@ export function registerPictures(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>(`${PREFIX}:file`, (request, reply) => {
     const label = request.params.file.replace(/\.svg$/, '')
     if (!label || [...label].length > 12) return reply.code(404).send('Not found')
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=86400')
-      .send(drawPicture(label))
+    return sendDrawing(request, reply, drawPicture(label))
   })
   registerEmoji(app)
 }
@@ -80,6 +102,6 @@ export function registerEmoji(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>('/emoji/:file', (request, reply) => {
     const svg = drawEmoji(request.params.file)
     if (!svg) return reply.code(404).send('Not found')
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg)
+    return sendDrawing(request, reply, svg)
   })
 }
