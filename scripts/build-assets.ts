@@ -56,7 +56,7 @@ export function glyphsUsed(glyphs: Map<string, number>, code: string[]): number[
     for (const m of text.matchAll(/van-icon-([a-z0-9-]+)/g)) if (glyphs.has(m[1])) used.add(glyphs.get(m[1])!)
     for (const m of text.matchAll(/["'`]([a-z][a-z0-9-]*)(?=["'`]|(\$\{))/g)) {
       const [, token, open] = m
-      if (open && token.endsWith('-')) for (const [name, glyph] of glyphs) name.startsWith(token) && used.add(glyph)
+      if (open && token.endsWith('-')) for (const [name, glyph] of glyphs) if (name.startsWith(token)) used.add(glyph)
       const glyph = glyphs.get(token)
       if (glyph !== undefined) used.add(glyph)
     }
