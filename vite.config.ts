@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [vantDeep], dts: false }),
       // the route a bare address opens (the app's entry page)
-      routePreload('pages/index/index'),
+      routePreload('pages/index/index', { entry: 'src/kit/early-entry.ts', alias: fileURLToPath(new URL('./src', import.meta.url)) }),
       iconFontFile(),
       webpPictures(),
       precompress(),

@@ -2,9 +2,10 @@
 // The build steps that shape the first load: the icon font out of the style sheet, and the
 // preloads of the opened page ahead of the entry's own tags.
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { runInNewContext } from 'node:vm'
 import type { OutputBundle } from 'rollup'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { glyphsUsed, iconFontFile, iconGlyphs, routePreload } from './build-assets'
 
 // Vant's own icon style sheet: the glyph rules and the font inlined in it
@@ -81,9 +82,19 @@ describe('the preloads of the opened page', () => {
     home: chunk('assets/home.js', ['/r/src/pages/index/index.vue'], { imports: ['assets/app.js'], css: ['assets/home.css'] }),
   } as unknown as OutputBundle
   const HTML = '<head><title>t</title><script type="module" crossorigin src="/assets/index.js"></script><link rel="stylesheet" crossorigin href="/assets/app.css"></head>'
-  const plugin = routePreload('pages/index/index')
-  call<(c: { base: string }) => void>(plugin.configResolved)({ base: '/' })
-  const html = call<(h: string, c: { bundle: OutputBundle }) => string>(plugin.transformIndexHtml)(HTML, { bundle })
+  const plugin = routePreload('pages/index/index', { entry: 'src/kit/early-entry.ts', alias: fileURLToPath(new URL('../src', import.meta.url)) })
+  let html = ''
+  beforeAll(async () => {
+    call<(c: { base: string; env: object }) => void>(plugin.configResolved)({ base: '/', env: { BASE_URL: '/' } })
+    html = await call<(h: string, c: { bundle: OutputBundle }) => Promise<string>>(plugin.transformIndexHtml)(HTML, { bundle })
+  })
+
+  it("carry the opened page's early reads, also ahead of the entry", () => {
+    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    expect(scripts).toHaveLength(2)
+    expect(scripts[1][1]).toContain('/app/banner/selectBannerList?classify=')
+    expect(scripts[1].index).toBeLessThan(html.indexOf('<script type="module"'))
+  })
 
   it('run before the entry and its style sheet, which would hold an inline script back', () => {
     const script = html.indexOf('<script>')

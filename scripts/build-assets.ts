@@ -167,6 +167,22 @@ export function firstPageChunks(entry: string, pages: Record<string, string[]>) 
   }
 }
 
+/** The early reads' script (see `src/kit/early.ts`), bundled on its own to inline in the HTML. */
+async function earlyScript(entry: string, alias: string, env: Record<string, unknown>): Promise<string> {
+  const { build } = await import('esbuild')
+  const out = await build({
+    entryPoints: [entry],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    target: 'es2020',
+    alias: { '@': alias },
+    define: { 'import.meta.env': JSON.stringify(env) },
+  })
+  return out.outputFiles[0].text.trim().replace(/<\/script/gi, '<\\/script')
+}
+
 /** The routes of the page modules in a chunk: `/src/pages/index/index.vue` → `pages/index/index` (components, named in capitals, are none). */
 function routesOf(chunk: OutputChunk): string[] {
   return chunk.moduleIds.flatMap((id) => {
@@ -180,15 +196,16 @@ function routesOf(chunk: OutputChunk): string[] {
  * page the address opens, so they come in parallel with the entry instead of after it. The CSS is
  * only fetched here; the page's import applies it after the app's own sheet, as the cascade expects.
  */
-export function routePreload(entryRoute: string): Plugin {
+export function routePreload(entryRoute: string, early?: { entry: string; alias: string }): Plugin {
   let base = '/'
+  let env: Record<string, unknown> = {}
   return {
     name: 'tovska:route-preload',
     apply: 'build',
-    configResolved: (c) => void (base = c.base),
+    configResolved: (c) => void ((base = c.base), (env = c.env)),
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const bundle = ctx.bundle as OutputBundle | undefined
         if (!bundle) return html
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
@@ -219,7 +236,8 @@ export function routePreload(entryRoute: string): Plugin {
           `if(h.endsWith('.css')){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=b+h;document.head.appendChild(l)}})()`
         // Before the entry's own tags: an inline script after a style sheet waits for that sheet.
         const at = html.search(/<script type="module"|<link rel="(?:modulepreload|stylesheet)"/)
-        const tag = `<script>${script}</script>\n    `
+        const reads = early ? await earlyScript(early.entry, early.alias, env) : ''
+        const tag = `<script>${script}</script>\n    ` + (reads ? `<script>${reads}</script>\n    ` : '')
         return at < 0 ? html.replace('</head>', `${tag}</head>`) : html.slice(0, at) + tag + html.slice(at)
       },
     },

@@ -13,6 +13,7 @@ import type { DeviceInfo } from './device'
 import { installMouseClear } from './mouseClear'
 import { NETWORK_UNAVAILABLE } from './navigation'
 import { showToast } from './feedback'
+import { fetchOrEarly } from './early'
 
 const native = Capacitor.isNativePlatform()
 
@@ -87,7 +88,7 @@ function xhrUpload(req: UploadRequest): Promise<UploadResult> {
 
 export function installWebPlatform(base: string) {
   const impl: Platform = {
-    fetch: (input, init) => fetch(input, init),
+    fetch: (input, init) => fetchOrEarly(input, init, (u, i) => fetch(u, i)),
     upload: xhrUpload,
     openSocket: (url, protocols) => new WebSocket(url, protocols) as unknown as ReturnType<Platform['openSocket']>,
     address: browserAddress(base),

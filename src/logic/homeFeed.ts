@@ -197,11 +197,7 @@ export function announcementTitles(answer: ApiResponse<ListPage<message>> | null
   return answer.data.list.filter((m) => m && shown(m.type) === type).map((m) => shown(m.title)).filter(Boolean)
 }
 
-/** The banner classify of the stored role: 1 for none or job seeker, 3 for employer, null otherwise. */
-export function bannerClassify(storedRole: StoredRole): 1 | 3 | null {
-  const role = shown(storedRole)
-  return role === '' || role === '1' ? 1 : role === '2' ? 3 : null
-}
+export { bannerClassify } from './bannerClass'
 
 /** Configuration value 1000: the banner block shows only for `code` 0 and "是". */
 export function bannerShown(answer: ApiResponse<ConfigValue | null> | null | undefined): boolean {

@@ -1,0 +1,69 @@
+// The HTML's early reads are only of use when they are the very requests the pages make: a page
+// takes an early answer only for an identical request, so a read that drifts is sent twice.
+import { describe, expect, it } from 'vitest'
+import { appConfig } from './config'
+import { backend, openPage } from '@/kit/testing'
+import { buildQuery } from '@/kit/query'
+import { getStorageSync } from '@/kit/storage'
+import { earlyReads } from './earlyReads'
+import { serveHome, signInEmployer, signInSeeker } from '@/pages/index/home/homeBackend.fixtures'
+import { HOME, useHomePageSetup } from '@/pages/index/home/homePage.fixtures'
+import { openDetail, script, signIn } from '@/pages/index/game/order.fixtures'
+
+useHomePageSetup()
+
+/** The GET requests the page made, as the URLs it asked for. */
+async function requested(open: () => Promise<unknown>) {
+  await open()
+  return backend.calls(/./, 'GET').map((r) => {
+    const q = buildQuery(r.query)
+    return appConfig.APIHOST + r.path + (q ? '?' + q : '')
+  })
+}
+
+function early(url: string) {
+  const [path, search = ''] = url.split('?')
+  return earlyReads(path.replace(/^\//, ''), new URLSearchParams(search), getStorageSync).map((r) => appConfig.APIHOST + r.path)
+}
+
+describe("the HTML's early reads", () => {
+  it.each([
+    ['signed out', () => {}],
+    ['as a job seeker', signInSeeker],
+    ['as an employer', signInEmployer],
+  ])('are requests the home page makes, %s', async (_, signInAs) => {
+    signInAs()
+    serveHome()
+    const urls = await requested(() => openPage(HOME))
+    const reads = early(HOME)
+    expect(reads).toHaveLength(3)
+    for (const read of reads) expect(urls).toContain(read)
+  })
+
+  it.each([
+    ['signed out', () => {}],
+    ['signed in', signIn],
+  ])('are the request the job-post detail makes, %s', async (_, signInAs) => {
+    signInAs()
+    script()
+    const url = '/pages/index/game/order?postPushId=3'
+    const urls = await requested(() => openDetail(url))
+    expect(early(url)).toHaveLength(1)
+    expect(urls).toContain(early(url)[0])
+  })
+
+  it('name no read for a detail without a post, nor for other pages', () => {
+    expect(earlyReads('pages/index/game/order', new URLSearchParams(''), getStorageSync)).toEqual([])
+    expect(earlyReads('pages/my/index', new URLSearchParams(''), getStorageSync)).toEqual([])
+  })
+
+  it.each([
+    [{ code: 0, data: [{ imageUrl: ' ' }, { imageUrl: '/static/index/banner2.png' }] }, '/static/index/banner2.png'],
+    [{ code: 0, data: [] }, undefined],
+    [{ code: 1, data: [{ imageUrl: '/b.png' }] }, undefined],
+    [null, undefined],
+  ])("fetch the first banner's picture of %j at once", (answer, picture) => {
+    const [banners] = earlyReads('pages/index/index', new URLSearchParams(''), getStorageSync)
+    expect(banners.picture?.(answer)).toBe(picture)
+  })
+})

@@ -1,0 +1,90 @@
+// Reads sent from the HTML itself, before the app's code has come: on a slow network the first
+// page's answers (and the picture they name) arrive while its code is still on its way. The
+// first identical request of the app takes each answer once; a request that differs, comes late,
+// or whose early answer failed goes out as usual.
+import { getStorageSync } from './storage'
+
+export interface EarlyRead {
+  /** the API path with its query, exactly as the page will ask it */
+  path: string
+  /** the picture the answer shows first, fetched at once */
+  picture?: (answer: unknown) => string | undefined
+}
+
+interface Sent {
+  url: string
+  token: string
+  at: number
+  res: Promise<Response>
+}
+
+declare global {
+  interface Window {
+    __early?: Sent[]
+  }
+}
+
+// past this, an early answer may be older than what the page should show
+const FRESH_MS = 15_000
+
+const storedToken = () => {
+  const t = getStorageSync<unknown>('token')
+  return typeof t === 'string' || typeof t === 'number' ? String(t) : ''
+}
+
+/** Sends the reads (from the HTML's inline script). */
+export function sendEarly(reads: EarlyRead[], apiBase: string): void {
+  const token = storedToken()
+  const sent: Sent[] = (window.__early = [])
+  for (const read of reads) {
+    const url = apiBase + read.path
+    const res = fetch(url, { headers: token ? { token } : {} })
+    // nobody may take a failed one; the page's own request then goes out
+    res.catch(() => {})
+    sent.push({ url, token, at: performance.now(), res })
+    const picture = read.picture
+    if (!picture) continue
+    res
+      .then((r) => r.clone().json())
+      .then((answer: unknown) => {
+        const src = picture(answer)
+        if (!src) return
+        const link = document.createElement('link')
+        link.rel = 'preload'
+        link.as = 'image'
+        link.href = src
+        link.fetchPriority = 'high'
+        document.head.appendChild(link)
+      })
+      .catch(() => {})
+  }
+}
+
+const tokenOf = (headers: RequestInit['headers']) => (headers ? (new Headers(headers).get('token') ?? '') : '')
+
+/** The early answer of this very request, once, or null. */
+export function takeEarly(url: string, init: RequestInit): Promise<Response> | null {
+  const sent = typeof window === 'undefined' ? undefined : window.__early
+  if (!sent?.length || (init.method ?? 'GET') !== 'GET' || init.body) return null
+  const token = tokenOf(init.headers)
+  const i = sent.findIndex((s) => s.url === url && s.token === token)
+  if (i < 0) return null
+  const [early] = sent.splice(i, 1)
+  return performance.now() - early.at > FRESH_MS ? null : early.res
+}
+
+/**
+ * `fetch`, answered by the early read of the same request when there is one. The request's own
+ * signal still ends the wait (its time-out); a failed early read is sent again.
+ */
+export function fetchOrEarly(url: string, init: RequestInit, send: (url: string, init: RequestInit) => Promise<Response>): Promise<Response> {
+  const early = takeEarly(url, init)
+  if (!early) return send(url, init)
+  return new Promise<Response>((resolve, reject) => {
+    const signal = init.signal
+    const aborted = () => reject(signal?.reason instanceof Error ? signal.reason : new DOMException('aborted', 'AbortError'))
+    if (signal?.aborted) return aborted()
+    signal?.addEventListener('abort', aborted, { once: true })
+    early.then(resolve, () => send(url, init).then(resolve, reject))
+  })
+}
