@@ -4,6 +4,12 @@ import { DEMO, signInAs, title, top, freshBackendAndNoPageErrors, dialog } from 
 freshBackendAndNoPageErrors()
 
 const card = (page: Page, post: string) => top(page).locator('.card', { hasText: post })
+/** A post's card, scrolled into the drawn part of the list (which draws only the cards near the view). */
+async function seek(page: Page, post: string) {
+  const found = card(page, post)
+  for (let i = 0; i < 20 && !(await found.count()); i++) await top(page).locator('.page-scroll').evaluate((el) => el.scrollBy(0, 300))
+  return found
+}
 const tab = (page: Page, name: string) => top(page).locator('.van-tab', { hasText: name })
 
 test('the employer reads the posts by status, cancels one under review and opens a post', async ({ page, request }) => {
@@ -14,8 +20,8 @@ test('the employer reads the posts by status, cancels one under review and opens
 
   // 全部 holds every status of the own company
   await expect(card(page, 'Java开发实习生').locator('.card-status')).toHaveText('待审核')
-  await expect(card(page, '行政前台').locator('.card-status')).toHaveText('已关闭')
-  await expect(card(page, 'SaaS销售代表').getByRole('button')).toHaveText(['关闭岗位', '修改内容'])
+  await expect((await seek(page, '行政前台')).locator('.card-status')).toHaveText('已关闭')
+  await expect((await seek(page, 'SaaS销售代表')).getByRole('button')).toHaveText(['关闭岗位', '修改内容'])
   await page.screenshot({ path: 'test-results/ownposts-all.png', animations: 'disabled' })
 
   await tab(page, '已关闭').click()

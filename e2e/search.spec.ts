@@ -4,6 +4,8 @@ import { DEMO, resetBackend, signInAs, title, top } from './helpers'
 test.beforeEach(async ({ request }) => resetBackend(request))
 
 const cards = (page: import('@playwright/test').Page) => top(page).locator('.card')
+// the results draw only the cards near the view: the list tells how many it holds
+const results = (page: import('@playwright/test').Page) => top(page).locator('.results .windowed-list')
 
 test('from the home page, searches "Java", pages to the end and asks a signed-out user to sign in', async ({ page }) => {
   await page.goto('/pages/index/index')
@@ -15,7 +17,7 @@ test('from the home page, searches "Java", pages to the end and asks a signed-ou
   await top(page).getByPlaceholder('搜索岗位').fill('Java')
   await top(page).getByPlaceholder('搜索岗位').press('Enter')
   await expect(top(page).getByText('热门搜索')).toBeHidden()
-  await expect(cards(page)).toHaveCount(10)
+  await expect(results(page)).toHaveAttribute('data-rows', '10')
   for (const t of await cards(page).locator('.title').allTextContents()) expect(t).toMatch(/java/i)
   await expect(top(page).locator('.sort.active')).toHaveText('推荐')
   await page.screenshot({ path: 'test-results/search-java.png' })
@@ -23,11 +25,11 @@ test('from the home page, searches "Java", pages to the end and asks a signed-ou
   // the next page arrives at the bottom of the list
   await cards(page).last().scrollIntoViewIfNeeded()
   await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect(cards(page)).toHaveCount(14)
+  await expect(results(page)).toHaveAttribute('data-rows', '14')
 
   await top(page).getByText('最新', { exact: true }).click()
   await expect(top(page).locator('.sort.active')).toHaveText('最新')
-  await expect(cards(page)).toHaveCount(10)
+  await expect(results(page)).toHaveAttribute('data-rows', '10')
 
   await cards(page).first().click()
   await expect(page.getByText('您还未登录,请先登录')).toBeVisible()

@@ -48,14 +48,14 @@ test('an employer sees the membership, the coin balance and ledger, and the rech
   await expect(title(page)).toHaveText('我的Mirel')
   const wallet = top(page)
   await expect(wallet.locator('[data-test="balance"]')).toHaveText('30')
-  await expect(wallet.locator('.wallet-row')).toHaveCount(10)
+  // the ledger draws only the rows near the view: the list tells how many it holds
+  await expect(wallet.locator('.wallet-list .windowed-list')).toHaveAttribute('data-rows', '10')
   await expect(wallet.locator('.wallet-row').first()).toContainText('Mirel充值')
   await expect(wallet.locator('.wallet-row').nth(1)).toContainText(/查看联系方式.*-10/)
   await shot(page, 'wallet')
   // the rest of the ledger comes on reaching the bottom
-  await wallet.locator('.wallet-row').last().scrollIntoViewIfNeeded()
-  await page.mouse.wheel(0, 3000)
-  await expect(wallet.locator('.wallet-row')).toHaveCount(14)
+  await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(wallet.locator('.wallet-list .windowed-list')).toHaveAttribute('data-rows', '14')
 
   await wallet.getByRole('button', { name: '开通会员' }).click()
   await expect(title(page)).toHaveText('会员中心')
