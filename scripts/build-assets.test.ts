@@ -80,6 +80,7 @@ describe('the preloads of the opened page', () => {
     entry: chunk('assets/index.js', ['/r/src/main.ts'], { isEntry: true, imports: ['assets/app.js'] }),
     app: chunk('assets/app.js', ['/r/src/kit/page.ts']),
     home: chunk('assets/home.js', ['/r/src/pages/index/index.vue'], { imports: ['assets/app.js'], css: ['assets/home.css'] }),
+    font: { type: 'asset', fileName: 'assets/vant-icon-used-h4sh.woff2' },
   } as unknown as OutputBundle
   const HTML = '<head><title>t</title><script type="module" crossorigin src="/assets/index.js"></script><link rel="stylesheet" crossorigin href="/assets/app.css"></head>'
   const plugin = routePreload('pages/index/index', { entry: 'src/kit/early-entry.ts', alias: fileURLToPath(new URL('../src', import.meta.url)) })
@@ -101,6 +102,12 @@ describe('the preloads of the opened page', () => {
     expect(script).toBeGreaterThan(html.indexOf('</title>'))
     expect(script).toBeLessThan(html.indexOf('<script type="module"'))
     expect(html.indexOf('<link rel="stylesheet"')).toBeGreaterThan(script)
+  })
+
+  it("fetch the icons' glyphs ahead of the first render, which paints a text with its icons", () => {
+    const link = '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/vant-icon-used-h4sh.woff2">'
+    expect(html).toContain(link)
+    expect(html.indexOf(link)).toBeLessThan(html.indexOf('<script type="module"'))
   })
 
   it("fetch the page's style without applying it, so the page's import puts it after the app's own", () => {

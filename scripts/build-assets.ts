@@ -237,7 +237,10 @@ export function routePreload(entryRoute: string, early?: { entry: string; alias:
         // Before the entry's own tags: an inline script after a style sheet waits for that sheet.
         const at = html.search(/<script type="module"|<link rel="(?:modulepreload|stylesheet)"/)
         const reads = early ? await earlyScript(early.entry, early.alias, env) : ''
-        const tag = `<script>${script}</script>\n    ` + (reads ? `<script>${reads}</script>\n    ` : '')
+        // The icons' glyphs ahead of the first render: a page's text is painted with its icons.
+        const glyphs = Object.values(bundle).find((f) => f.type === 'asset' && /^assets\/vant-icon-used-[^/]+\.woff2$/.test(f.fileName))
+        const font = glyphs ? `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${glyphs.fileName}">\n    ` : ''
+        const tag = `<script>${script}</script>\n    ` + (reads ? `<script>${reads}</script>\n    ` : '') + font
         return at < 0 ? html.replace('</head>', `${tag}</head>`) : html.slice(0, at) + tag + html.slice(at)
       },
     },
