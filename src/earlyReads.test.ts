@@ -9,6 +9,7 @@ import { earlyReads } from './earlyReads'
 import { serveHome, signInEmployer, signInSeeker } from '@/pages/index/home/homeBackend.fixtures'
 import { HOME, useHomePageSetup } from '@/pages/index/home/homePage.fixtures'
 import { openDetail, script, signIn } from '@/pages/index/game/order.fixtures'
+import { EMPLOYER_URL, openChat, SEEKER_URL } from '@/pages/msg/im.fixtures'
 
 useHomePageSetup()
 
@@ -50,6 +51,17 @@ describe("the HTML's early reads", () => {
     const urls = await requested(() => openDetail(url))
     expect(early(url)).toHaveLength(1)
     expect(urls).toContain(early(url)[0])
+  })
+
+  it.each(['seeker', 'employer'] as const)('are requests the chat makes, as the %s', async (role) => {
+    const url = role === 'seeker' ? SEEKER_URL : EMPLOYER_URL
+    let reads: string[] = []
+    const urls = await requested(async () => {
+      await openChat(role, { url })
+      reads = early(url)
+    })
+    expect(reads).toHaveLength(2)
+    for (const read of reads) expect(urls).toContain(read)
   })
 
   it('name no read for a detail without a post, nor for other pages', () => {

@@ -3,9 +3,13 @@
 import type { EarlyRead } from '@/kit/early'
 import { buildQuery } from '@/kit/query'
 import { bannerClassify } from '@/logic/bannerClass'
+import { CHAT_ROWS } from '@/logic/chatRows'
 import { shown } from '@/logic/text'
 
 type Stored = (key: string) => unknown
+
+/** A stored value as the session reads it: text, or "" for none. */
+const text = (v: unknown) => (v === null || v === undefined || typeof v === 'object' ? '' : String(v).trim())
 
 /** The first banner's picture of a banner list answer. */
 function firstBanner(answer: unknown): string | undefined {
@@ -26,9 +30,16 @@ export function earlyReads(route: string, query: URLSearchParams, stored: Stored
   if (route === 'pages/index/game/order') {
     const postPushId = query.get('postPushId')
     if (!postPushId) return []
-    const userId = stored('userId')
-    const id = userId === null || userId === undefined || typeof userId === 'object' ? '' : String(userId).trim()
-    return [{ path: `/app/postPush/selectPostPushDetails?${buildQuery({ userId: id, postPushId })}` }]
+    return [{ path: `/app/postPush/selectPostPushDetails?${buildQuery({ userId: text(stored('userId')), postPushId })}` }]
+  }
+  if (route === 'pages/msg/im') {
+    // the warning line above the messages, then the newest messages of the conversation
+    const conversation = query.get('chatConversationId')
+    const history = conversation && text(stored('token'))
+    return [
+      { path: '/app/common/type/311' },
+      ...(history ? [{ path: `/app/chat/selectChatContent?${buildQuery({ page: 1, limit: CHAT_ROWS, chatConversationId: conversation, userId: text(stored('userId')) })}` }] : []),
+    ]
   }
   return []
 }

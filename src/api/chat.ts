@@ -1,9 +1,9 @@
 // /app/chat: conversations, messages and the unread counts.
 import { $Request } from './client'
 import type { Id } from './types'
+import { CHAT_ROWS } from '@/logic/chatRows'
 
-/** The most messages a chat takes from one answer: the newest, as many as it asks for. */
-export const CHAT_ROWS = 100
+export { CHAT_ROWS }
 
 export interface ChatCount {
   chatCount?: number
