@@ -2,21 +2,14 @@
 // way (see `kit/early`). Each is the very request its page makes, or the page does not take it.
 import type { EarlyRead } from '@/kit/early'
 import { buildQuery } from '@/kit/query'
-import { bannerClassify } from '@/logic/bannerClass'
+import { bannerClassify, shownBanners } from '@/logic/bannerClass'
 import { CHAT_ROWS } from '@/logic/chatRows'
-import { shown } from '@/logic/text'
+import { shown, storedValueText } from '@/logic/text'
 
 type Stored = (key: string) => unknown
 
-/** A stored value as the session reads it: text, or "" for none. */
-const text = (v: unknown) => (v === null || v === undefined || typeof v === 'object' ? '' : String(v).trim())
-
 /** The first banner's picture of a banner list answer. */
-function firstBanner(answer: unknown): string | undefined {
-  const list = (answer as { code?: unknown; data?: unknown } | null)?.code === 0 ? (answer as { data: unknown }).data : null
-  const first = Array.isArray(list) ? (list as { imageUrl?: unknown }[]).find((b) => b && shown(b.imageUrl)) : undefined
-  return first ? shown(first.imageUrl) : undefined
-}
+const firstBanner = (answer: unknown) => shown(shownBanners(answer as Parameters<typeof shownBanners>[0])?.[0]?.imageUrl) || undefined
 
 export function earlyReads(route: string, query: URLSearchParams, stored: Stored): EarlyRead[] {
   if (route === 'pages/index/index') {
@@ -30,15 +23,15 @@ export function earlyReads(route: string, query: URLSearchParams, stored: Stored
   if (route === 'pages/index/game/order') {
     const postPushId = query.get('postPushId')
     if (!postPushId) return []
-    return [{ path: `/app/postPush/selectPostPushDetails?${buildQuery({ userId: text(stored('userId')), postPushId })}` }]
+    return [{ path: `/app/postPush/selectPostPushDetails?${buildQuery({ userId: storedValueText(stored('userId')), postPushId })}` }]
   }
   if (route === 'pages/msg/im') {
     // the warning line above the messages, then the newest messages of the conversation
     const conversation = query.get('chatConversationId')
-    const history = conversation && text(stored('token'))
+    const history = conversation && storedValueText(stored('token'))
     return [
       { path: '/app/common/type/311' },
-      ...(history ? [{ path: `/app/chat/selectChatContent?${buildQuery({ page: 1, limit: CHAT_ROWS, chatConversationId: conversation, userId: text(stored('userId')) })}` }] : []),
+      ...(history ? [{ path: `/app/chat/selectChatContent?${buildQuery({ page: 1, limit: CHAT_ROWS, chatConversationId: conversation, userId: storedValueText(stored('userId')) })}` }] : []),
     ]
   }
   return []

@@ -27,9 +27,10 @@ declare global {
 // past this, an early answer may be older than what the page should show
 const FRESH_MS = 15_000
 
+// as the API client sends it: any stored token, as text
 const storedToken = () => {
   const t = getStorageSync<unknown>('token')
-  return typeof t === 'string' || typeof t === 'number' ? String(t) : ''
+  return t ? String(t) : ''
 }
 
 /** Sends the reads (from the HTML's inline script). */
@@ -63,7 +64,7 @@ export function sendEarly(reads: EarlyRead[], apiBase: string): void {
 const tokenOf = (headers: RequestInit['headers']) => (headers ? (new Headers(headers).get('token') ?? '') : '')
 
 /** The early answer of this very request, once, or null. */
-export function takeEarly(url: string, init: RequestInit): Promise<Response> | null {
+function takeEarly(url: string, init: RequestInit): Promise<Response> | null {
   const sent = typeof window === 'undefined' ? undefined : window.__early
   if (!sent?.length || (init.method ?? 'GET') !== 'GET' || init.body) return null
   const token = tokenOf(init.headers)

@@ -10,6 +10,11 @@ export function shown(value: unknown): string {
   return ''
 }
 
+/** A stored value as text: trimmed, "" for none or for a value that is no scalar. */
+export function storedValueText(value: unknown): string {
+  return value === null || value === undefined || typeof value === 'object' ? '' : String(value).trim()
+}
+
 /** "a,b,,c" → ["a","b","c"]; also accepts a list already split. Full-width commas count too. */
 export function splitList(value: unknown): string[] {
   const parts = Array.isArray(value) ? value : shown(value).split(/[,，]/)

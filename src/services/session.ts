@@ -5,6 +5,7 @@ import { emit } from '@/kit/bus'
 import { showModal } from '@/kit/feedback'
 import { open } from '@/kit/navigation'
 import type { postDetails } from '@/api/postPush'
+import { storedValueText } from '@/logic/text'
 
 /** One shared store key: its name and its typed read, write and removal. A missing key reads as "". */
 export interface StoreSlot<T> {
@@ -158,8 +159,7 @@ export function signOutAfterTransfer() {
 }
 
 function storedText(key: StoreKey): string {
-  const v = store[key].get()
-  return v === null || v === undefined || typeof v === 'object' ? '' : String(v).trim()
+  return storedValueText(store[key].get())
 }
 
 /** The signed-in test: a non-empty `token` is stored. */
