@@ -32,7 +32,11 @@ export function metricsScript(ready: string): string {
     watch('largest-contentful-paint', (e) => (m.lcp = e.startTime))
     watch('layout-shift', (e) => { if (!e.hadRecentInput) m.cls += e.value })
     watch('paint', (e) => { if (e.name === 'first-contentful-paint') m.fcp = e.startTime })
-    const check = () => { if (!m.ready && document.querySelector(${JSON.stringify(ready)})) m.ready = performance.now() }
+    const check = () => {
+      if (m.ready || !document.querySelector(${JSON.stringify(ready)})) return
+      m.ready = performance.now()
+      window.__benchReady?.()
+    }
     new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
   })()`
 }
@@ -57,9 +61,16 @@ export async function measureLoad(browser: Browser, url: string, ready: string, 
   const { ctx, page } = await phone(browser)
   try {
     await before?.(page)
+    // The page tells when `ready` first matches: polling for it from here would run in the page
+    // and take its share of the slowed CPU.
+    let shown = () => {}
+    const readyShown = new Promise<void>((resolve) => (shown = resolve))
+    await page.exposeFunction('__benchReady', () => shown())
     await page.addInitScript(metricsScript(ready))
     await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForSelector(ready, { state: 'attached', timeout: 60_000 })
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${ready} never showed on ${url}`)), 60_000)))
+    await Promise.race([readyShown, late]).finally(() => clearTimeout(timer))
     // late shifts and the final largest paint
     await page.waitForTimeout(1500)
     return (await page.evaluate(`(() => {
