@@ -9,7 +9,7 @@ import { earlyReads } from './earlyReads'
 import { serveHome, signInEmployer, signInSeeker } from '@/pages/index/home/homeBackend.fixtures'
 import { HOME, useHomePageSetup } from '@/pages/index/home/homePage.fixtures'
 import { openDetail, script, signIn } from '@/pages/index/game/order.fixtures'
-import { EMPLOYER_URL, openChat, SEEKER_URL } from '@/pages/msg/im.fixtures'
+import { EMPLOYER_URL, all, message, openChat, SEEKER_URL } from '@/pages/msg/im.fixtures'
 
 useHomePageSetup()
 
@@ -64,6 +64,15 @@ describe("the HTML's early reads", () => {
     for (const read of reads) expect(urls).toContain(read)
   })
 
+  it('fetch the pictures among the newest messages, each one the chat draws', async () => {
+    const messages = [message(1, 1002, 2, '/uploads/chat/old.png', 30), ...Array.from({ length: 10 }, (_, i) => message(i + 2, i % 2 ? 1002 : 1001, i === 9 ? 2 : 1, i === 9 ? 'https://cdn.example.cn/chat/new.png' : `第${i}条`, 20 - i)), message(12, 1001, 2, 'javascript:alert(1)', 1)]
+    await openChat('seeker', { messages })
+    const history = earlyReads('pages/msg/im', new URLSearchParams(SEEKER_URL.split('?')[1]), getStorageSync)[1]
+    const pictures = history.pictures?.({ code: 0, data: { list: [...messages].reverse() } })
+    const drawn = all('img.picture').map((i) => i.getAttribute('src'))
+    expect([pictures, drawn]).toEqual([['https://cdn.example.cn/chat/new.png'], ['/uploads/chat/old.png', 'https://cdn.example.cn/chat/new.png']])
+  })
+
   it('name no read for a detail without a post, nor for other pages', () => {
     expect(earlyReads('pages/index/game/order', new URLSearchParams(''), getStorageSync)).toEqual([])
     expect(earlyReads('pages/my/index', new URLSearchParams(''), getStorageSync)).toEqual([])
@@ -76,6 +85,6 @@ describe("the HTML's early reads", () => {
     [null, undefined],
   ])("fetch the first banner's picture of %j at once", (answer, picture) => {
     const [banners] = earlyReads('pages/index/index', new URLSearchParams(''), getStorageSync)
-    expect(banners.picture?.(answer)).toBe(picture)
+    expect(banners.pictures?.(answer)).toEqual(picture ? [picture] : [])
   })
 })

@@ -4,18 +4,35 @@ import type { EarlyRead } from '@/kit/early'
 import { buildQuery } from '@/kit/query'
 import { bannerClassify, shownBanners } from '@/logic/bannerClass'
 import { CHAT_ROWS } from '@/logic/chatRows'
+import { bubbleOf, mediaUrl, type ChatRow } from '@/logic/chatFrame'
 import { shown, storedValueText } from '@/logic/text'
 
 type Stored = (key: string) => unknown
 
 /** The first banner's picture of a banner list answer. */
-const firstBanner = (answer: unknown) => shown(shownBanners(answer as Parameters<typeof shownBanners>[0])?.[0]?.imageUrl) || undefined
+const firstBanner = (answer: unknown) => {
+  const src = shown(shownBanners(answer as Parameters<typeof shownBanners>[0])?.[0]?.imageUrl)
+  return src ? [src] : []
+}
+
+// about what a phone shows at the end of a conversation
+const SEEN_ROWS = 10
+
+/** The pictures sent among the newest messages of a history answer (newest first). */
+const newestPictures = (answer: unknown) => {
+  const list = (answer as { data?: { list?: unknown } } | null)?.data?.list
+  if (!Array.isArray(list)) return []
+  return (list.slice(0, SEEN_ROWS) as ChatRow[]).flatMap((row) => {
+    const src = row && typeof row === 'object' && bubbleOf(row) === 'picture' ? mediaUrl(row.content) : ''
+    return src ? [src] : []
+  })
+}
 
 export function earlyReads(route: string, query: URLSearchParams, stored: Stored): EarlyRead[] {
   if (route === 'pages/index/index') {
     const classify = bannerClassify(stored('userType'))
     return [
-      ...(classify ? [{ path: `/app/banner/selectBannerList?classify=${classify}`, picture: firstBanner }] : []),
+      ...(classify ? [{ path: `/app/banner/selectBannerList?classify=${classify}`, pictures: firstBanner }] : []),
       { path: '/app/message/page/1/1/100' },
       { path: '/app/common/type/1000' },
     ]
@@ -26,12 +43,15 @@ export function earlyReads(route: string, query: URLSearchParams, stored: Stored
     return [{ path: `/app/postPush/selectPostPushDetails?${buildQuery({ userId: storedValueText(stored('userId')), postPushId })}` }]
   }
   if (route === 'pages/msg/im') {
-    // the warning line above the messages, then the newest messages of the conversation
+    // the warning line above the messages, then the newest messages of the conversation and the
+    // pictures among those the reader sees first
     const conversation = query.get('chatConversationId')
     const history = conversation && storedValueText(stored('token'))
     return [
       { path: '/app/common/type/311' },
-      ...(history ? [{ path: `/app/chat/selectChatContent?${buildQuery({ page: 1, limit: CHAT_ROWS, chatConversationId: conversation, userId: storedValueText(stored('userId')) })}` }] : []),
+      ...(history
+        ? [{ path: `/app/chat/selectChatContent?${buildQuery({ page: 1, limit: CHAT_ROWS, chatConversationId: conversation, userId: storedValueText(stored('userId')) })}`, pictures: newestPictures }]
+        : []),
     ]
   }
   return []

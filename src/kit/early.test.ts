@@ -18,7 +18,7 @@ afterEach(() => {
 })
 
 const page = vi.fn((url: string) => Promise.resolve(answer({ from: 'page', url })))
-const ask = async (url: string, init: RequestInit = {}) => (await (await fetchOrEarly(url, init, page)).json()) as { from: string }
+const ask = async (url: string, init: RequestInit = {}) => JSON.parse(await (await fetchOrEarly(url, init, page)).text()) as { from: string }
 
 describe('early reads', () => {
   it('go out with the stored token, and the first identical request takes each answer once', async () => {
@@ -65,9 +65,9 @@ describe('early reads', () => {
     await expect(asked).rejects.toThrow()
   })
 
-  it('fetch the picture an answer names at once, ahead of other pictures', async () => {
+  it('fetch the pictures an answer names at once, ahead of other pictures', async () => {
     network.mockResolvedValueOnce(answer({ code: 0, data: [{ imageUrl: '/static/b1.png' }] }))
-    sendEarly([{ path: '/app/banners', picture: (a) => (a as { data: { imageUrl: string }[] }).data[0].imageUrl }], API)
+    sendEarly([{ path: '/app/banners', pictures: (a) => [(a as { data: { imageUrl: string }[] }).data[0].imageUrl] }], API)
     await vi.waitFor(() => expect(document.head.querySelector('link[rel=preload][as=image]')).not.toBeNull())
     const link = document.head.querySelector<HTMLLinkElement>('link[rel=preload][as=image]')!
     expect([link.getAttribute('href'), link.fetchPriority]).toEqual(['/static/b1.png', 'high'])

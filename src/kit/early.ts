@@ -1,21 +1,29 @@
 // Reads sent from the HTML itself, before the app's code has come: on a slow network the first
-// page's answers (and the picture they name) arrive while its code is still on its way. The
+// page's answers (and the pictures they name) arrive while its code is still on its way. The
 // first identical request of the app takes each answer once; a request that differs, comes late,
 // or whose early answer failed goes out as usual.
 import { getStorageSync } from './storage'
+import type { FetchAnswer } from './platform'
 
 export interface EarlyRead {
   /** the API path with its query, exactly as the page will ask it */
   path: string
-  /** the picture the answer shows first, fetched at once */
-  picture?: (answer: unknown) => string | undefined
+  /** the pictures the answer shows first, fetched at once */
+  pictures?: (answer: unknown) => string[]
+}
+
+// An answer whose body is already read, so the page has it within the same task (a
+// `Response` body is read over a task or more, which may let a frame be painted without it).
+interface Read {
+  status: number
+  body: string
 }
 
 interface Sent {
   url: string
   token: string
   at: number
-  res: Promise<Response>
+  res: Promise<Read>
 }
 
 declare global {
@@ -39,23 +47,22 @@ export function sendEarly(reads: EarlyRead[], apiBase: string): void {
   const sent: Sent[] = (window.__early = [])
   for (const read of reads) {
     const url = apiBase + read.path
-    const res = fetch(url, { headers: token ? { token } : {} })
+    const res = fetch(url, { headers: token ? { token } : {} }).then(async (r): Promise<Read> => ({ status: r.status, body: await r.text() }))
     // nobody may take a failed one; the page's own request then goes out
     res.catch(() => {})
     sent.push({ url, token, at: performance.now(), res })
-    const picture = read.picture
-    if (!picture) continue
+    const pictures = read.pictures
+    if (!pictures) continue
     res
-      .then((r) => r.clone().json())
-      .then((answer: unknown) => {
-        const src = picture(answer)
-        if (!src) return
-        const link = document.createElement('link')
-        link.rel = 'preload'
-        link.as = 'image'
-        link.href = src
-        link.fetchPriority = 'high'
-        document.head.appendChild(link)
+      .then((r) => {
+        for (const src of pictures(JSON.parse(r.body))) {
+          const link = document.createElement('link')
+          link.rel = 'preload'
+          link.as = 'image'
+          link.href = src
+          link.fetchPriority = 'high'
+          document.head.appendChild(link)
+        }
       })
       .catch(() => {})
   }
@@ -64,7 +71,7 @@ export function sendEarly(reads: EarlyRead[], apiBase: string): void {
 const tokenOf = (headers: RequestInit['headers']) => (headers ? (new Headers(headers).get('token') ?? '') : '')
 
 /** The early answer of this very request, once, or null. */
-function takeEarly(url: string, init: RequestInit): Promise<Response> | null {
+function takeEarly(url: string, init: RequestInit): Promise<Read> | null {
   const sent = typeof window === 'undefined' ? undefined : window.__early
   if (!sent?.length || (init.method ?? 'GET') !== 'GET' || init.body) return null
   const token = tokenOf(init.headers)
@@ -78,14 +85,17 @@ function takeEarly(url: string, init: RequestInit): Promise<Response> | null {
  * `fetch`, answered by the early read of the same request when there is one. The request's own
  * signal still ends the wait (its time-out); a failed early read is sent again.
  */
-export function fetchOrEarly(url: string, init: RequestInit, send: (url: string, init: RequestInit) => Promise<Response>): Promise<Response> {
+export function fetchOrEarly(url: string, init: RequestInit, send: (url: string, init: RequestInit) => Promise<FetchAnswer>): Promise<FetchAnswer> {
   const early = takeEarly(url, init)
   if (!early) return send(url, init)
-  return new Promise<Response>((resolve, reject) => {
+  return new Promise<FetchAnswer>((resolve, reject) => {
     const signal = init.signal
     const aborted = () => reject(signal?.reason instanceof Error ? signal.reason : new DOMException('aborted', 'AbortError'))
     if (signal?.aborted) return aborted()
     signal?.addEventListener('abort', aborted, { once: true })
-    early.then(resolve, () => send(url, init).then(resolve, reject))
+    early.then(
+      (r) => resolve({ status: r.status, text: () => Promise.resolve(r.body) }),
+      () => send(url, init).then(resolve, reject),
+    )
   })
 }

@@ -1,7 +1,8 @@
 // HTTP over fetch with a time-out. An answer (any status with a JSON body) resolves;
 // a transport failure (no connection, time-out, a body that is not JSON) rejects.
-import { platform } from './platform'
+import { platform, type FetchAnswer } from './platform'
 import { pagesConfig } from '@/routes'
+import { nextTask } from './frame'
 
 export type Body = { kind: 'none' } | { kind: 'json'; data: unknown } | { kind: 'form'; data: Record<string, unknown> }
 
@@ -40,16 +41,6 @@ export function formEncode(data: Record<string, unknown>): string {
 let out = 0
 let onQuiet: (() => void)[] = []
 
-/** Runs `fn` in a later task (past every promise continuation); not a timer, so a paused clock never holds it. */
-function nextTask(fn: () => void) {
-  const ch = new MessageChannel()
-  ch.port1.onmessage = () => {
-    ch.port1.close()
-    fn()
-  }
-  ch.port2.postMessage(null)
-}
-
 /**
  * Resolves once no request is out, or after `maxMs` at the latest. Looked at a task later, so the
  * requests a page sends one after another count as one stretch.
@@ -79,7 +70,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpAnswer
   }
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
-  let res: Response
+  let res: FetchAnswer
   let text: string
   out++
   try {

@@ -1,11 +1,11 @@
 // The page stack: open, redirect, relaunch and back, mirrored in the address bar.
-import { shallowReactive, type Component } from 'vue'
+import { markRaw, shallowReactive, type Component } from 'vue'
 import { routeKey, findRoute, windowOf, pagesConfig } from '@/routes'
 import { parseQuery, splitUrl } from './query'
 import { platform } from './platform'
 import { showToast } from './feedback'
 import type { AddressState } from './address'
-import { PageRecord } from './page'
+import { PageRecord, type LoadedSubView } from './page'
 import Placeholder from './Placeholder.vue'
 
 type Loader = () => Promise<{ default: Component }>
@@ -55,9 +55,17 @@ async function loadPage(url: string): Promise<PageRecord | null> {
   }
   const load = loaders.get(route)
   let component: Component = Placeholder
+  let overlays: LoadedSubView[] = []
   if (load) {
     try {
-      component = (await load()).default
+      // The overlays come with the page, so they exist from its first frame (the page may wait on them).
+      const views = windowOf(route).subViews.flatMap((sv) => {
+        const loadView = moduleLoader(sv.path)
+        return loadView ? [loadView().then((m) => ({ id: sv.id, style: sv.style, component: markRaw(m.default) }))] : []
+      })
+      const [page, ...loaded] = await Promise.all([load(), ...views])
+      component = page.default
+      overlays = loaded
     } catch (e) {
       // Offline, the page's code cannot come: say so; the next tap loads it again.
       console.warn('[nav] cannot load page', route, e instanceof Error ? e.message : e)
@@ -66,7 +74,7 @@ async function loadPage(url: string): Promise<PageRecord | null> {
     }
   }
   const path = '/' + route + (search ? '?' + search : '')
-  return new PageRecord(route, parseQuery(search), path, component, windowOf(route).title)
+  return new PageRecord(route, parseQuery(search), path, component, windowOf(route).title, overlays)
 }
 
 export const NETWORK_UNAVAILABLE = '网络不可用，请检查网络后重试'

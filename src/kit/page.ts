@@ -2,10 +2,18 @@
 import { getCurrentInstance, inject, markRaw, ref, type Component, type InjectionKey, type Ref } from 'vue'
 import mitt, { type Emitter } from 'mitt'
 import type { Query } from './query'
+import type { SubViewStyle } from '@/routes'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 
 type Handler = (arg?: never) => unknown
+
+/** An overlay of the page's route (its native sub-view), loaded with the page. */
+export interface LoadedSubView {
+  id: string
+  style: SubViewStyle
+  component: Component
+}
 
 // Handlers run in order; one that throws is logged and does not stop the others or the stack.
 function run(kind: string, fns: Iterable<Handler>, arg: unknown) {
@@ -39,6 +47,7 @@ export class PageRecord {
     readonly url: string,
     readonly component: Component,
     title: string,
+    readonly subViews: LoadedSubView[] = [],
   ) {
     this.title = ref(title)
     markRaw(this)

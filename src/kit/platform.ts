@@ -31,8 +31,14 @@ export interface SocketLike {
   onclose: ((ev: { code?: number; reason?: string }) => void) | null
 }
 
+/** What the HTTP client reads of an answer (a `Response` is one). */
+export interface FetchAnswer {
+  readonly status: number
+  text(): Promise<string>
+}
+
 export interface Platform {
-  fetch: (input: string, init: RequestInit) => Promise<Response>
+  fetch: (input: string, init: RequestInit) => Promise<FetchAnswer>
   upload: (req: UploadRequest) => Promise<UploadResult>
   openSocket: (url: string, protocols?: string[]) => SocketLike
   address: AddressBar

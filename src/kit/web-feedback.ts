@@ -1,5 +1,7 @@
 // Feedback on Vant: one toast/loading at a time. A toast replaces a loading; a loading that
 // comes while a message toast is still up waits for it, so "已退出登录" and the like are read.
+// A loading is drawn with the next frame: one hidden before that (an answer already at hand)
+// costs nothing on a slow phone, and the reader sees the same frames.
 // Deep imports: the package's root re-exports every component, which would tie them all to the entry.
 import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
 import { showDialog } from 'vant/es/dialog'
@@ -14,13 +16,25 @@ import type { ActionSheetOptions, FeedbackDriver } from './feedback'
 setGlobalZIndex(1000000)
 
 let loadingUp = false
-// When the message toast on screen ends, and a loading held back until then.
+// a loading toast is on screen (not only asked for)
+let loadingDrawn = false
+// When the message toast on screen ends, and how to drop a loading held back until then.
 let toastUntil = 0
-let heldLoading: ReturnType<typeof setTimeout> | null = null
+let heldLoading: (() => void) | null = null
 
 function dropHeldLoading() {
-  if (heldLoading) clearTimeout(heldLoading)
+  heldLoading?.()
   heldLoading = null
+}
+
+function holdLoading(show: () => void, waitMs: number) {
+  if (waitMs > 0) {
+    const t = setTimeout(show, waitMs)
+    heldLoading = () => clearTimeout(t)
+  } else {
+    const f = requestAnimationFrame(show)
+    heldLoading = () => cancelAnimationFrame(f)
+  }
 }
 
 /** The action sheet on screen; FeedbackHost draws it. */
@@ -41,6 +55,7 @@ export const vantFeedback: FeedbackDriver = {
   toast(o) {
     dropHeldLoading()
     loadingUp = o.icon === 'loading'
+    loadingDrawn = loadingUp
     toastUntil = loadingUp ? 0 : Date.now() + o.duration
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
     showToast({ message: o.title, type, duration: o.duration, forbidClick: o.mask, wordBreak: 'break-word' })
@@ -66,17 +81,18 @@ export const vantFeedback: FeedbackDriver = {
     const show = () => {
       heldLoading = null
       toastUntil = 0
+      loadingDrawn = true
       showLoadingToast({ message: o.title, forbidClick: o.mask, duration: 0 })
     }
-    const wait = toastUntil - Date.now()
-    if (wait > 0) heldLoading = setTimeout(show, wait)
-    else show()
+    holdLoading(show, toastUntil - Date.now())
   },
   hideLoading() {
     if (!loadingUp) return
     loadingUp = false
-    if (heldLoading) return dropHeldLoading()
-    closeToast()
+    dropHeldLoading()
+    // a message toast that held the loading back stays up
+    if (loadingDrawn) closeToast()
+    loadingDrawn = false
   },
   actionSheet(o) {
     answerSheet(null)

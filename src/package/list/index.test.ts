@@ -37,6 +37,7 @@ describe('project query page', () => {
     backend.get(LIST, { code: 0, data: { total: 3, pages: 1, records: [project(1, { projectType: '劳务派遣,岗位外包' }), project(2, { address: '北京市市辖区' }), project(3, { address: '北京市北京市东城区', projectDayNum: '' })] } })
     // what the job-post detail asks
     backend.get(/\/app\/common\/type\/34[01]$/, { code: 0, data: { value: '' } })
+    backend.get('/app/postPush/selectPostPushDetails', { code: 0, data: null })
     await openPage('/package/list/index')
     expect(backend.calls(LIST)[0].query).toEqual({ page: '1', limit: '10', status: '2', classify: '2', projectType: '', postPrice: '', ruleClassifyId: '', rulePostName: '', address: '' })
     expect(cards().map((c) => c.find('.project-card__address').text())).toEqual(['浙江省杭州市西湖区', '北京市', '北京市北京市东城区'])

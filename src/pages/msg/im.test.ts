@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { backend, fake, FakeSocket, openPage, pageText, routes, settle, tap, type } from '@/kit/testing'
 import { appConfig } from '@/config'
-import { CONV, INFO, LIST, POLL, all, chatPageHooks, confirmModal, el, file, framesOf, message, openChat, reloads, rowTexts, stored, titles } from './im.fixtures'
+import { CONV, INFO, LIST, POLL, SEEKER_URL, all, answerReads, chatPageHooks, confirmModal, el, file, framesOf, message, openChat, reloads, rowTexts, signIn, stored, titles } from './im.fixtures'
 
 chatPageHooks()
 
@@ -29,6 +29,26 @@ describe('loading the chat', () => {
   it('asks the messages at load and at show, drawing only the newer answer and asking the flags after it', async () => {
     await openChat('seeker')
     expect([reloads(), backend.calls(INFO).length]).toEqual([2, 1])
+  })
+
+  it.each([
+    ['the older answer first: drawn until the newer one comes', 0, 300, [['来自加载'], ['来自加载'], ['来自显示']]],
+    ['the newer answer first: the older one never replaces it', 600, 0, [['来自显示'], ['来自显示'], ['来自显示']]],
+  ])('with %s', async (_, loadDelay, showDelay, seen) => {
+    vi.useFakeTimers()
+    signIn('seeker')
+    answerReads('seeker')
+    const list = (text: string) => ({ code: 0, data: { list: [message(1, 1002, 1, text, 1)], totalCount: 1, totalPage: 1 } })
+    backend.get(LIST, list('来自显示'), { delay: showDelay })
+    backend.get(LIST, list('来自加载'), { delay: loadDelay, times: 1 })
+    await openPage(SEEKER_URL)
+    const texts = () => rowTexts().map(([, t]) => t)
+    const drawn = [texts()]
+    await vi.advanceTimersByTimeAsync(200)
+    drawn.push(texts())
+    await vi.advanceTimersByTimeAsync(1000)
+    drawn.push(texts())
+    expect([drawn, backend.calls(INFO).length]).toEqual([seen, 1])
   })
 
   it("shows the employer the résumé card, the résumé's name as title and four actions, and polls nothing", async () => {

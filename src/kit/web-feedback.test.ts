@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { closeToast } from 'vant/es/toast'
+import { vantFeedback } from './web-feedback'
+
+const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()))
+const shownToasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none' && !t.className.includes('leave')).map((t) => t.textContent?.trim())
+
+afterEach(async () => {
+  vantFeedback.hideLoading()
+  closeToast(true)
+  await nextTick()
+})
+
+describe('the loading toast', () => {
+  it('is drawn with the next frame, and not at all when hidden before it', async () => {
+    vantFeedback.loading({ title: '加载中', mask: false })
+    vantFeedback.hideLoading()
+    await frame()
+    await nextTick()
+    expect(shownToasts()).toEqual([])
+    vantFeedback.loading({ title: '加载中', mask: false })
+    await frame()
+    await nextTick()
+    expect(shownToasts()).toEqual(['加载中'])
+  })
+
+  it('is closed by a hide while a second loading waits for its frame', async () => {
+    vantFeedback.loading({ title: '加载中', mask: false })
+    await frame()
+    vantFeedback.loading({ title: '提交中', mask: false })
+    vantFeedback.hideLoading()
+    await frame()
+    await nextTick()
+    expect(shownToasts()).toEqual([])
+  })
+
+  it('held behind a message toast leaves that toast up when hidden', async () => {
+    vantFeedback.toast({ title: '已退出登录', icon: 'none', duration: 1500, mask: false })
+    vantFeedback.loading({ title: '加载中', mask: false })
+    vantFeedback.hideLoading()
+    await frame()
+    await nextTick()
+    expect(shownToasts()).toEqual(['已退出登录'])
+  })
+})
