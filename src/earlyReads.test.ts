@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { appConfig } from './config'
 import { backend, openPage } from '@/kit/testing'
 import { buildQuery } from '@/kit/query'
-import { getStorageSync } from '@/kit/storage'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { earlyReads } from './earlyReads'
 import { serveHome, signInEmployer, signInSeeker } from '@/pages/index/home/homeBackend.fixtures'
 import { HOME, useHomePageSetup } from '@/pages/index/home/homePage.fixtures'
@@ -13,31 +13,40 @@ import { EMPLOYER_URL, all, message, openChat, SEEKER_URL } from '@/pages/msg/im
 
 useHomePageSetup()
 
-/** The GET requests the page made, as the URLs it asked for. */
+/** The GET requests the page made, as the URLs it asked for, and its JSON POSTs with their bodies. */
 async function requested(open: () => Promise<unknown>) {
   await open()
-  return backend.calls(/./, 'GET').map((r) => {
+  return backend.calls(/./).flatMap((r) => {
     const q = buildQuery(r.query)
-    return appConfig.APIHOST + r.path + (q ? '?' + q : '')
+    const url = appConfig.APIHOST + r.path + (q ? '?' + q : '')
+    if (r.method === 'GET') return [url]
+    return r.bodyKind === 'json' ? [`POST ${url} ${JSON.stringify(r.body)}`] : []
   })
 }
 
 function early(url: string) {
   const [path, search = ''] = url.split('?')
-  return earlyReads(path.replace(/^\//, ''), new URLSearchParams(search), getStorageSync).map((r) => appConfig.APIHOST + r.path)
+  return earlyReads(path.replace(/^\//, ''), new URLSearchParams(search), getStorageSync).map((r) =>
+    r.json === undefined ? appConfig.APIHOST + r.path : `POST ${appConfig.APIHOST + r.path} ${JSON.stringify(r.json)}`,
+  )
 }
 
 describe("the HTML's early reads", () => {
   it.each([
-    ['signed out', () => {}],
-    ['as a job seeker', signInSeeker],
-    ['as an employer', signInEmployer],
-  ])('are requests the home page makes, %s', async (_, signInAs) => {
-    signInAs()
+    ['signed out', () => {}, 4],
+    ['signed out, with a filter and a former user stored', () => {
+      setStorageSync('filter', [{ name: '学历', list: [{ value: '本科', select: true }] }, { name: '薪资', list: [{ value: '不限', select: true }] }])
+      setStorageSync('userId', '1001')
+    }, 4],
+    ['signed out as an employer', () => setStorageSync('userType', 2), 3],
+    ['as a job seeker', signInSeeker, 3],
+    ['as an employer', signInEmployer, 3],
+  ])('are requests the home page makes, %s', async (_, before, count) => {
+    before()
     serveHome()
     const urls = await requested(() => openPage(HOME))
     const reads = early(HOME)
-    expect(reads).toHaveLength(3)
+    expect(reads).toHaveLength(count)
     for (const read of reads) expect(urls).toContain(read)
   })
 

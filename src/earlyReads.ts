@@ -6,6 +6,9 @@ import { bannerClassify, shownBanners } from '@/logic/bannerClass'
 import { CHAT_ROWS } from '@/logic/chatRows'
 import { bubbleOf, mediaUrl, type ChatRow } from '@/logic/chatFrame'
 import { shown, storedValueText } from '@/logic/text'
+import { roleOf } from '@/logic/role'
+import { allTab, filterValues, jobFeedBody } from '@/logic/homeFeed'
+import { nationwide } from '@/logic/homeRegion'
 
 type Stored = (key: string) => unknown
 
@@ -28,13 +31,29 @@ const newestPictures = (answer: unknown) => {
   })
 }
 
+/** Page 1 of the job feed a signed-out home asks first. */
+const firstJobFeed = (stored: Stored) =>
+  jobFeedBody({
+    page: 1,
+    tabs: [allTab()],
+    current: 0,
+    currentSx: 0,
+    filter: filterValues(stored('filter')),
+    storedUserId: stored('userId') as string | number,
+    consigneePathVos: nationwide().consigneePathVos,
+  })
+
 export function earlyReads(route: string, query: URLSearchParams, stored: Stored): EarlyRead[] {
   if (route === 'pages/index/index') {
     const classify = bannerClassify(stored('userType'))
+    // Signed out, a job seeker's feed starts on the whole country, "全部" and the stored filter;
+    // signed in, it waits for the résumé's region.
+    const firstFeed = !storedValueText(stored('token')) && roleOf(stored('userType')) !== 2
     return [
       ...(classify ? [{ path: `/app/banner/selectBannerList?classify=${classify}`, pictures: firstBanner }] : []),
       { path: '/app/message/page/1/1/100' },
       { path: '/app/common/type/1000' },
+      ...(firstFeed ? [{ path: '/app/postPush/userScreeningtPostPushList', json: firstJobFeed(stored) }] : []),
     ]
   }
   if (route === 'pages/index/game/order') {

@@ -43,6 +43,17 @@ describe('early reads', () => {
     expect(await ask(url, init)).toMatchObject({ from: 'page' })
   })
 
+  it('of a JSON list query are taken only by the same POST with the same body', async () => {
+    const json = { page: 1, limit: 10, consigneePathVos: [{ id: 0 }] }
+    sendEarly([{ path: '/app/list', json }], API)
+    expect(network.mock.calls[0]).toEqual([`${API}/app/list`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(json) }])
+    const post = (body: unknown, type = 'application/json') => ({ method: 'POST', headers: { 'content-type': type }, body: JSON.stringify(body) })
+    expect(await ask(`${API}/app/list`)).toMatchObject({ from: 'page' })
+    expect(await ask(`${API}/app/list`, post({ ...json, page: 2 }))).toMatchObject({ from: 'page' })
+    expect(await ask(`${API}/app/list`, post(json, 'application/x-www-form-urlencoded'))).toMatchObject({ from: 'page' })
+    expect(await ask(`${API}/app/list`, post(json))).toMatchObject({ from: 'early' })
+  })
+
   it('are not taken once older than 15 s', async () => {
     vi.useFakeTimers({ toFake: ['performance'] })
     sendEarly([{ path: '/app/a' }], API)

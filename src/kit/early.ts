@@ -8,6 +8,8 @@ import type { FetchAnswer } from './platform'
 export interface EarlyRead {
   /** the API path with its query, exactly as the page will ask it */
   path: string
+  /** a read the back end takes as a POST of JSON (a list query): the body, exactly as the page sends it */
+  json?: unknown
   /** the pictures the answer shows first, fetched at once */
   pictures?: (answer: unknown) => string[]
 }
@@ -22,6 +24,8 @@ interface Read {
 interface Sent {
   url: string
   token: string
+  /** the JSON body of a POST read; none for a GET */
+  body?: string
   at: number
   res: Promise<Read>
 }
@@ -47,10 +51,14 @@ export function sendEarly(reads: EarlyRead[], apiBase: string): void {
   const sent: Sent[] = (window.__early = [])
   for (const read of reads) {
     const url = apiBase + read.path
-    const res = fetch(url, { headers: token ? { token } : {} }).then(async (r): Promise<Read> => ({ status: r.status, body: await r.text() }))
+    const headers: Record<string, string> = token ? { token } : {}
+    // as the API client writes a JSON body, so the page's own request is the identical one
+    const body = read.json === undefined ? undefined : JSON.stringify(read.json)
+    if (body !== undefined) headers['content-type'] = 'application/json'
+    const res = fetch(url, { method: body === undefined ? 'GET' : 'POST', headers, body }).then(async (r): Promise<Read> => ({ status: r.status, body: await r.text() }))
     // nobody may take a failed one; the page's own request then goes out
     res.catch(() => {})
-    sent.push({ url, token, at: performance.now(), res })
+    sent.push({ url, token, body, at: performance.now(), res })
     const pictures = read.pictures
     if (!pictures) continue
     res
@@ -68,14 +76,19 @@ export function sendEarly(reads: EarlyRead[], apiBase: string): void {
   }
 }
 
-const tokenOf = (headers: RequestInit['headers']) => (headers ? (new Headers(headers).get('token') ?? '') : '')
+const header = (headers: RequestInit['headers'], name: string) => (headers ? (new Headers(headers).get(name) ?? '') : '')
 
 /** The early answer of this very request, once, or null. */
 function takeEarly(url: string, init: RequestInit): Promise<Read> | null {
   const sent = typeof window === 'undefined' ? undefined : window.__early
-  if (!sent?.length || (init.method ?? 'GET') !== 'GET' || init.body) return null
-  const token = tokenOf(init.headers)
-  const i = sent.findIndex((s) => s.url === url && s.token === token)
+  if (!sent?.length) return null
+  const method = init.method ?? 'GET'
+  const body = init.body ?? undefined
+  if (body !== undefined && typeof body !== 'string') return null
+  if (method !== (body === undefined ? 'GET' : 'POST')) return null
+  if (body !== undefined && !header(init.headers, 'content-type').includes('json')) return null
+  const token = header(init.headers, 'token')
+  const i = sent.findIndex((s) => s.url === url && s.token === token && s.body === body)
   if (i < 0) return null
   const [early] = sent.splice(i, 1)
   return performance.now() - early.at > FRESH_MS ? null : early.res

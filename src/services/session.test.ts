@@ -6,8 +6,9 @@ import { getStorageSync, setStorageSync, storageKeys } from '@/kit/storage'
 import { on } from '@/kit/bus'
 import {
   currentUserType, hasPostDetailsList, isSignedIn, noLogin, readPostDetailsList, removePostDetailsList, resetPostDetailsList, store, storedUserId,
-  storedUserType, storeUserType, toUserType, userTypeName, writePostDetailsList,
+  storedUserType, storeUserType, userTypeName, writePostDetailsList,
 } from './session'
+import { toUserType } from '@/logic/role'
 import { $queue } from './queue'
 
 describe('the role', () => {

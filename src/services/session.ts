@@ -6,6 +6,7 @@ import { showModal } from '@/kit/feedback'
 import { open } from '@/kit/navigation'
 import type { postDetails } from '@/api/postPush'
 import { storedValueText } from '@/logic/text'
+import { roleOf, toUserType } from '@/logic/role'
 
 /** One shared store key: its name and its typed read, write and removal. A missing key reads as "". */
 export interface StoreSlot<T> {
@@ -170,17 +171,6 @@ export function isSignedIn(): boolean {
 /** The stored `userId` as text, or "" when none (the test of the unread poll and the "my" tab). */
 export function storedUserId(): string {
   return storedText('userId')
-}
-
-function roleOf(v: unknown): 1 | 2 | null {
-  if (typeof v !== 'number' && typeof v !== 'string') return null
-  const text = String(v).trim()
-  return text === '1' ? 1 : text === '2' ? 2 : null
-}
-
-/** 1 job seeker, 2 employer; missing, null or unreadable counts as 1 ("2" as text counts as 2). */
-export function toUserType(v: unknown): 1 | 2 {
-  return roleOf(v) ?? 1
 }
 
 /** The stored role as given: 1, 2, or null when none (or something else) is stored. */
