@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type BrowserContextOptions, type Page, type TestInfo } from '@playwright/test'
+import { expect, test, type Browser, type BrowserContextOptions, type Locator, type Page, type TestInfo } from '@playwright/test'
 import { DEMO, dialog, resetBackend, signInAs, title, top } from './helpers'
 
 const CONV = 3001 // 李明 (1001) and 王芳 (1002) about 高级Java开发工程师
@@ -31,6 +31,20 @@ function watch(page: Page) {
 }
 
 const rows = (page: Page) => top(page).locator('.msg')
+
+/** A finger drawn from right to left across the element's middle, as the element under it feels it. */
+async function swipeLeft(area: Locator) {
+  const box = (await area.boundingBox())!
+  await area.page().evaluate(({ from, to, y }) => {
+    const target = document.elementFromPoint(from, y)!
+    const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: y })
+    const send = (type: string, x: number) =>
+      target.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)], bubbles: true, cancelable: true }))
+    send('touchstart', from)
+    for (let x = from - 20; x >= to; x -= 20) send('touchmove', x)
+    send('touchend', to)
+  }, { from: box.x + box.width * 0.8, to: box.x + box.width * 0.2, y: box.y + box.height / 2 })
+}
 
 test('a job seeker and an employer chat in one conversation through the real socket', async ({ page, browser, request }, info) => {
   const seeker = page
@@ -83,8 +97,13 @@ test('a job seeker and an employer chat in one conversation through the real soc
   // the opened drawer keeps the newest message in sight
   await expect(rows(employer).last()).toBeInViewport()
   await employer.screenshot({ path: 'test-results/chat-emoji-panel.png', animations: 'disabled' })
-  await top(employer).locator('[data-emoji="105.gif"]').click()
-  await expect(rows(seeker).last().locator('img.emoji')).toHaveAttribute('src', /\/emoji\/105\.gif$/)
+  // a finger's swipe to the left turns to the second page of emoji, and one there is sent
+  await expect(top(employer).locator('[data-emoji="124.gif"]')).not.toBeInViewport()
+  await swipeLeft(top(employer).locator('.emoji-pages'))
+  await expect(top(employer).locator('.emoji-pages .van-swipe__indicator').nth(1)).toHaveClass(/active/)
+  await expect(top(employer).locator('[data-emoji="124.gif"]')).toBeInViewport({ ratio: 1 })
+  await top(employer).locator('[data-emoji="130.gif"]').click()
+  await expect(rows(seeker).last().locator('img.emoji')).toHaveAttribute('src', /\/emoji\/130\.gif$/)
   await expect(rows(seeker).last().locator('img.emoji')).toHaveJSProperty('complete', true)
 
   // the job seeker agrees to exchange WeChat ids: both sides see both ids
