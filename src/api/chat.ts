@@ -3,8 +3,6 @@ import { $Request } from './client'
 import type { Id } from './types'
 import { CHAT_ROWS } from '@/logic/chatRows'
 
-export { CHAT_ROWS }
-
 export interface ChatCount {
   chatCount?: number
   messageCount?: number

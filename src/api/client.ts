@@ -2,7 +2,7 @@
 // whatever its `code`; rejects only when the transport fails.
 import { appConfig } from '@/config'
 import { request as http, TransportError, type Body } from '@/kit/http'
-import { getStorageSync } from '@/kit/storage'
+import { sentToken } from './token'
 import { hideLoading } from '@/kit/feedback'
 import { buildQuery } from '@/kit/query'
 import type { ApiResponse } from './types'
@@ -15,11 +15,9 @@ function withQuery(path: string, params?: Params): string {
   return path + (path.includes('?') ? '&' : '?') + q
 }
 
-// The client sits below the services (which call the api modules), so it reads the one key it
-// sends itself instead of going through the session.
 function tokenHeader(): Record<string, string> {
-  const token = getStorageSync<string>('token')
-  return token ? { token: String(token) } : {}
+  const token = sentToken()
+  return token ? { token } : {}
 }
 
 /** The API path without host or query, for logs: a query may carry a code or an id. */

@@ -2,7 +2,6 @@
 // page's answers (and the pictures they name) arrive while its code is still on its way. The
 // first identical request of the app takes each answer once; a request that differs, comes late,
 // or whose early answer failed goes out as usual.
-import { getStorageSync } from './storage'
 import type { FetchAnswer } from './platform'
 
 export interface EarlyRead {
@@ -39,15 +38,8 @@ declare global {
 // past this, an early answer may be older than what the page should show
 const FRESH_MS = 15_000
 
-// as the API client sends it: any stored token, as text
-const storedToken = () => {
-  const t = getStorageSync<unknown>('token')
-  return t ? String(t) : ''
-}
-
-/** Sends the reads (from the HTML's inline script). */
-export function sendEarly(reads: EarlyRead[], apiBase: string): void {
-  const token = storedToken()
+/** Sends the reads (from the HTML's inline script), with the token the API client would send. */
+export function sendEarly(reads: EarlyRead[], apiBase: string, token: string): void {
   const sent: Sent[] = (window.__early = [])
   for (const read of reads) {
     const url = apiBase + read.path
@@ -76,8 +68,6 @@ export function sendEarly(reads: EarlyRead[], apiBase: string): void {
   }
 }
 
-const header = (headers: RequestInit['headers'], name: string) => (headers ? (new Headers(headers).get(name) ?? '') : '')
-
 /** The early answer of this very request, once, or null. */
 function takeEarly(url: string, init: RequestInit): Promise<Read> | null {
   const sent = typeof window === 'undefined' ? undefined : window.__early
@@ -86,8 +76,9 @@ function takeEarly(url: string, init: RequestInit): Promise<Read> | null {
   const body = init.body ?? undefined
   if (body !== undefined && typeof body !== 'string') return null
   if (method !== (body === undefined ? 'GET' : 'POST')) return null
-  if (body !== undefined && !header(init.headers, 'content-type').includes('json')) return null
-  const token = header(init.headers, 'token')
+  const headers = new Headers(init.headers)
+  if (body !== undefined && !(headers.get('content-type') ?? '').includes('json')) return null
+  const token = headers.get('token') ?? ''
   const i = sent.findIndex((s) => s.url === url && s.token === token && s.body === body)
   if (i < 0) return null
   const [early] = sent.splice(i, 1)

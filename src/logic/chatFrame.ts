@@ -300,8 +300,6 @@ export function voiceLength(seconds: number): string {
   return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`
 }
 
-export { CHAT_ROWS } from './chatRows'
-
 const sameValue = (a: unknown, b: unknown) => a === b || (typeof a === 'object' && typeof b === 'object' && a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b))
 
 /** The most messages drawn: past it, the rows kept from earlier reloads go. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { bannerClassify } from './bannerClass'
 import {
   allTab,
   announcementTitles,
-  bannerClassify,
   bannerShown,
   classTabs,
   countLine,

@@ -197,8 +197,6 @@ export function announcementTitles(answer: ApiResponse<ListPage<message>> | null
   return answer.data.list.filter((m) => m && shown(m.type) === type).map((m) => shown(m.title)).filter(Boolean)
 }
 
-export { bannerClassify } from './bannerClass'
-
 /** Configuration value 1000: the banner block shows only for `code` 0 and "是". */
 export function bannerShown(answer: ApiResponse<ConfigValue | null> | null | undefined): boolean {
   return answer?.code === 0 && shown(answer.data?.value) === '是'

@@ -16,7 +16,6 @@ if (typeof window !== 'undefined') {
   const { resetHarness, assertAllHandled } = await import('./index')
   // The test DOM loads no iframe page and reports each refusal on a console of its own, out of
   // a test's reach: a frame without srcdoc loads a blank document; its src stays as set.
-   
   const getAttribute = Element.prototype.getAttribute
   Object.defineProperty(HTMLIFrameElement.prototype, 'getAttribute', {
     configurable: true,
