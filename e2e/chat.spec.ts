@@ -194,11 +194,14 @@ test('the employer invites the job seeker from the chat; the form comes with the
   expect(scripts.filter((s) => s.includes('InterviewForm'))).toHaveLength(1)
   await form.getByPlaceholder('请选择面试时间').click()
   // The picker opens at this minute; another month makes an interview that is not past when it
-  // arrives: an earlier one is next year's, and in January the next one is February.
+  // arrives (an earlier one is next year's). The next month, or in December the one before it:
+  // chosen by its number, so the journey holds in every month of the year.
   const picker = page.locator('.van-picker:visible')
-  const month = picker.locator('.van-picker-column').first().locator('.van-picker-column__item--selected')
-  const january = (await month.textContent())!.startsWith('1月')
-  await month.locator(january ? 'xpath=following-sibling::li[1]' : 'xpath=preceding-sibling::li[1]').click()
+  const months = picker.locator('.van-picker-column').first()
+  const current = Number.parseInt((await months.locator('.van-picker-column__item--selected').textContent())!, 10)
+  const other = current === 12 ? 11 : current + 1
+  await months.getByText(`${String(other).padStart(2, '0')}月`, { exact: true }).click()
+  await expect(months.locator('.van-picker-column__item--selected')).toHaveText(`${String(other).padStart(2, '0')}月`)
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(form.getByPlaceholder('请选择面试时间')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   await form.getByPlaceholder('请选择面试地址').click()
