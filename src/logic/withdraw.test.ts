@@ -24,6 +24,12 @@ describe('withdrawal checks, in their order', () => {
     ['the maximum itself', { amount: '5000', balance: 9999 }, null],
     ['no maximum yet refuses every amount, naming 0', { max: '' }, toast('提现金额不能大于0元')],
     ['the balance is tested before the limits', { amount: '6000', balance: 100 }, toast('可提现金额不足')],
+    // each pair fails two neighbouring checks, so any check moved out of place names the wrong one
+    ['the digits are tested before the balance', { amount: '10.5', balance: 0 }, BAD_AMOUNT],
+    ['the balance is tested before the minimum', { amount: '8', balance: 5 }, toast('可提现金额不足')],
+    ['the minimum is tested before the maximum', { amount: '7', max: '5' }, toast('提现金额不能小于10元')],
+    ['the limits are tested before the Alipay account', { amount: '5001', balance: 9999, zhiFuBao: '' }, toast('提现金额不能大于5000元')],
+    ['the limits are tested before the receiving code', { amount: '5001', balance: 9999, method: 2 as const }, toast('提现金额不能大于5000元')],
     ['Alipay without an account', { zhiFuBao: '' }, { kind: 'bindAccount' }],
     ['Alipay with the account but no name', { zhiFuBaoName: null }, { kind: 'bindAccount' }],
     ['WeChat without a receiving code', { method: 2 as const }, { kind: 'uploadQr' }],
