@@ -69,6 +69,24 @@ describe('withdrawal page', () => {
     expect([backend.calls(CASH).length, fake.lastToast, topFrame().find('input').element.value]).toEqual([1, '可提现金额不足', '100'])
   })
 
+  // both taps land before the first dialog is answered; a second dialog would send or open twice
+  it.each([
+    ['the confirmation', me(), '支付宝', [1, ['my/wallet/tixian']]],
+    ['the account offer', me({ zhiFuBao: '' }), '支付宝', [0, ['my/wallet/tixian', 'my/wallet/zhifubao']]],
+    ['the receiving-code offer', me(), '微信', [0, ['my/wallet/tixian']]],
+  ])('shows %s once for two quick taps', async (_n, user, via, [cash, stack]) => {
+    await openTixian(user)
+    backend.get(CASH, { code: 0, msg: '提现申请已提交' })
+    await tap(via)
+    await withdraw('100')
+    await tap('立即提现')
+    while (fake.modal) {
+      fake.modal.answer(true)
+      await settle()
+    }
+    expect([fake.rec.modals.length, backend.calls(CASH).length, routes()]).toEqual([1, cash, stack])
+  })
+
   it.each([
     ['no account', { zhiFuBao: '' }],
     ['no payee name', { zhiFuBaoName: null }],
