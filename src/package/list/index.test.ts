@@ -5,6 +5,7 @@ import type { RecordedRequest } from '@/kit/testing/backend'
 
 const LIST = '/app/postPush/selectPostPushList'
 const MEMBERS = '/app/company/selectCompanyListByMember'
+const POSTS = '/app/rule/selectRulePostList'
 
 const project = (i: number, more: Record<string, unknown> = {}) => ({
   postPushId: 5000 + i, address: '浙江省杭州市西湖区', projectDayNum: 6, projectType: '劳务派遣', projectAward: '餐补,包吃包住',
@@ -98,6 +99,33 @@ describe('project query page', () => {
     await menuTitle(2).trigger('click')
     await settle()
     expect([menuTitle(3).text(), backend.calls(LIST).length]).toEqual(['专业', asked])
+  })
+
+  it('offers only the majors of the class chosen last when the first class answers late', async () => {
+    serveQueryPage()
+    backend.get('/app/rule/selectRuleClassifyList', { code: 0, data: [{ ruleClassifyId: 1, ruleClassifyName: '普工' }, { ruleClassifyId: 2, ruleClassifyName: '电工' }] })
+    const majors: Record<string, string[]> = { 1: ['操作工', '包装工'], 2: ['维修电工'] }
+    const majorsOf = (req: RecordedRequest) => ({ code: 0, data: majors[String(req.body?.ruleClassifyId)].map((rulePostName, i) => ({ rulePostId: i, rulePostName })) })
+    backend.post(POSTS, majorsOf)
+    backend.post(POSTS, majorsOf, { delay: 300, times: 1 })
+    await openPage('/package/list/index')
+    vi.useFakeTimers()
+    for (const name of ['普工', '电工']) {
+      await menuTitle(2).trigger('click')
+      await settle()
+      await tap(name)
+    }
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    vi.useRealTimers()
+    expect(backend.calls(POSTS).map((c) => c.body?.ruleClassifyId)).toEqual(['1', '2'])
+    await menuTitle(3).trigger('click')
+    await settle()
+    const offered = topFrame().findAll('.van-dropdown-item').at(3)!.findAll('.van-dropdown-item__option')
+    expect(offered.map((o) => o.text())).toEqual(['维修电工'])
+    await offered[0].trigger('click')
+    await settle()
+    expect(backend.calls(LIST).filter((c) => c.query.rulePostName).map((c) => [c.query.ruleClassifyId, c.query.rulePostName])).toEqual([['2', '维修电工']])
   })
 })
 
