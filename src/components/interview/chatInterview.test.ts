@@ -215,6 +215,27 @@ describe('the employer’s 约面试', () => {
     expect(form().isVisible()).toBe(false)
   })
 
+  it('asks and sends once for a second confirm before the question is answered', async () => {
+    await fillAndConfirm()
+    backend.post(SAVE, { code: 0 })
+    await form().findAll('button').find((b) => b.text() === '确认')!.trigger('click')
+    await settle()
+    while (fake.modal) {
+      fake.modal.answer(true)
+      await settle()
+    }
+    expect([fake.rec.modals.length, backend.calls(SAVE).length]).toEqual([1, 1])
+  })
+
+  it('asks once whether it may invite for two quick taps', async () => {
+    backend.get(CAN, { code: 0, data: false })
+    await openPage('/pages/msg/im?byUserId=1001&postPushId=1')
+    await topFrame().find('.invite').trigger('click')
+    await topFrame().find('.invite').trigger('click')
+    await settle()
+    expect(backend.calls(CAN)).toHaveLength(1)
+  })
+
   it('closes the form and shows the msg of a refusal', async () => {
     await fillAndConfirm()
     backend.post(SAVE, { code: 500, msg: '已发送过面试邀请' })

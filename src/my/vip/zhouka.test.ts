@@ -72,6 +72,19 @@ describe('weekly card page', () => {
     expect(fake.lastToast).toBe(toast)
   })
 
+  it('opens one order for a second tap while the payment is open', async () => {
+    await openCard(holder())
+    backend.post(ORDER, order)
+    let finish = () => {}
+    fake.impl.native.pay = () => new Promise<void>((r) => (finish = r))
+    await tap('开通即同意')
+    await tap('立即开通')
+    await tap('立即开通')
+    finish()
+    await settle()
+    expect([backend.calls(ORDER).length, fake.lastToast]).toEqual([1, '开通成功'])
+  })
+
   it('says in the browser that the payment needs the app', async () => {
     await openCard(holder())
     backend.post(ORDER, order)

@@ -112,6 +112,18 @@ describe('the shield page', () => {
     expect([fake.rec.toasts.at(-1)?.title, inputValue(), backend.calls(LIST).length]).toEqual(['该公司已屏蔽', '', 2])
   })
 
+  it('asks once and shields once for two taps on "添加" before the confirm is answered', async () => {
+    await openShields()
+    backend.get(SEARCH, found('杭州云帆网络科技有限公司'))
+    await type(INPUT, '云帆')
+    await tap('杭州云帆网络科技有限公司')
+    backend.post(INSERT, { code: 0 })
+    await tap('添加')
+    await tap('添加')
+    while (fake.modal) await confirmModal()
+    expect([fake.rec.modals.length, backend.calls(INSERT).length]).toEqual([1, 1])
+  })
+
   it('lifts a shield after its confirm and reloads', async () => {
     await openShields(listAnswer([shield(1)]))
     await tap('解除屏蔽')

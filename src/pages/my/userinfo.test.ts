@@ -112,6 +112,19 @@ describe('the profile', () => {
     expect([titles(), routes().at(-1), backend.calls(USER).length]).toEqual([shown, 'pages/my/userinfo', before])
   })
 
+  it('asks once and saves once for two taps before the confirm is answered', async () => {
+    quietTab()
+    await openProfile()
+    backend.post(UPDATE, { code: 500, msg: '请输入正确的年龄' })
+    await tap('保存')
+    await tap('保存')
+    while (fake.modal) {
+      fake.modal.answer(true)
+      await settle()
+    }
+    expect([fake.rec.modals.length, backend.calls(UPDATE).length]).toEqual([1, 1])
+  })
+
   it('sends nothing when the confirm is cancelled', async () => {
     quietTab()
     await openProfile()
