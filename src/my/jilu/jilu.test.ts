@@ -100,6 +100,16 @@ describe('changing an invitation', () => {
     expect(backend.calls(LIST)).toHaveLength(1)
   })
 
+  it('asks and sends once for a second confirm before the question is answered', async () => {
+    await openList()
+    backend.post(SAVE, { code: 500, msg: '该面试邀请已无法修改' })
+    await change()
+    await confirmForm()
+    await confirmForm()
+    while (fake.modal) await answerModal(true)
+    expect([fake.rec.modals.length, backend.calls(SAVE).length]).toEqual([1, 1])
+  })
+
   it('sends nothing when the question is cancelled, and the form stays', async () => {
     await openList()
     await change()
