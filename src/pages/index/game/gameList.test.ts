@@ -116,6 +116,23 @@ describe('talent pool: menus', () => {
     expect(titles()).toEqual(['IT/互联网', 'Java开发', '工作经验', '意向城市'])
   })
 
+  it('offers only the majors of the class chosen last when the first class answers late', async () => {
+    lookups()
+    pool(35)
+    const majorsOf = (req: RecordedRequest) =>
+      req.body?.ruleClassifyId === '9' ? { code: 0, data: [{ rulePostId: 41, rulePostName: 'Java开发' }] } : { code: 0, data: [{ rulePostId: 16, rulePostName: '电话销售' }] }
+    backend.post(POSTS, majorsOf, { delay: 300, times: 1 })
+    await openPool()
+    vi.useFakeTimers()
+    await choose(0, 'IT/互联网')
+    await choose(0, '销售')
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    vi.useRealTimers()
+    await choose(1, '电话销售')
+    expect([options(1), asked().filter((q) => q.rulePostName).map((q) => [q.resumesPost, q.rulePostName])]).toEqual([['电话销售'], [['销售', '电话销售']]])
+  })
+
   it('forgets the major when the class menu is opened and closed without a choice', async () => {
     lookups()
     pool(35)
