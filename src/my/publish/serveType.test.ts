@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, pageText, routes, settle, tap, topFrame, type } from '@/kit/testing'
 import { back, topPage } from '@/kit/navigation'
+import type { RecordedRequest } from '@/kit/testing/backend'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { PATHS, STORED, choose, openUnder, serveLookups, text, value } from './projectOrder.fixtures'
 
@@ -110,6 +111,25 @@ describe('lines handed between the project form and its editors', () => {
     expect(value('请选择专业')).toBe('操作工')
     await choose('请选择岗位', '技工')
     expect(value('请选择专业')).toBe('')
+  })
+
+  it('offers only the majors of the class chosen last when the first class answers late', async () => {
+    serveLookups()
+    const majors: Record<string, string[]> = { 1: ['包装工'], 2: ['维修电工'] }
+    const majorsOf = (req: RecordedRequest) => ({ code: 0, data: majors[String(req.body?.ruleClassifyId)].map((rulePostName, i) => ({ rulePostId: i, rulePostName })) })
+    backend.post(PATHS.posts, majorsOf)
+    backend.post(PATHS.posts, majorsOf, { delay: 300, times: 1 })
+    await openPage('/my/publish/gangw?classify=2')
+    vi.useFakeTimers()
+    await choose('请选择岗位', '普工')
+    await choose('请选择岗位', '技工')
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    vi.useRealTimers()
+    expect(backend.calls(PATHS.posts).map((c) => c.body?.ruleClassifyId)).toEqual(['1', '2'])
+    await topFrame().find('[placeholder="请选择专业"]').trigger('click')
+    await settle()
+    expect(topFrame().findAll('.van-action-sheet__item').map((w) => w.text())).toEqual(['维修电工'])
   })
 
   it('goes back once for a double tap on "保存"', async () => {
