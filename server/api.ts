@@ -2,7 +2,7 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import type { ChatHub } from './chat'
 import type { State } from './state'
-import type { ApiResponse, ListPage, RecordsPage, User } from './types'
+import type { ApiResponse, ListPage, RecordsPage, UploadAnswer, User } from './types'
 
 /** Query merged with the body. Form and query values are text; JSON keeps its own types. */
 export type Params = Record<string, unknown>
@@ -25,7 +25,7 @@ export interface Ctx {
   saveUpload(field?: string): Promise<string | null>
 }
 
-export type Handler = (ctx: Ctx) => ApiResponse | Promise<ApiResponse>
+export type Handler = (ctx: Ctx) => ApiResponse | UploadAnswer | Promise<ApiResponse | UploadAnswer>
 
 /** Paths are relative to /zvk_fast and may hold Fastify path parameters. */
 export interface Api {

@@ -1,6 +1,11 @@
 // Records of the back end, with its field names. They move to src/api/ once the app defines them.
 
-/** The envelope of every API answer; `code` 0 is success, anything else an ordinary refusal. */
+/** The upload's answer, as the back end sends it: the stored file's URL alone, without `code`. */
+export interface UploadAnswer {
+  data: string
+}
+
+/** The envelope of every other API answer; `code` 0 is success, anything else an ordinary refusal. */
 export interface ApiResponse<T = unknown> {
   code: number
   msg: string

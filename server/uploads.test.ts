@@ -32,19 +32,34 @@ async function formData(parts: Record<string, Blob | string>, filename = 'photo.
   }
 }
 
-async function upload(parts: Record<string, Blob | string>, filename?: string, token: string | null = app.standIn.state.signIn(1001)) {
-  const { payload, headers } = await formData(parts, filename)
+/** One file part written out by hand, so that its type can also be left out. */
+function filePart(bytes: Uint8Array, filename: string, type?: string) {
+  const boundary = 'tovska-test-boundary'
+  const head = `--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="${filename}"\r\n${type ? `content-type: ${type}\r\n` : ''}\r\n`
+  return {
+    payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  }
+}
+
+function send({ payload, headers }: { payload: Buffer; headers: Record<string, string> }, token: string | null = app.standIn.state.signIn(1001)) {
   return app.inject({ method: 'POST', url: '/zvk_fast/alioss/upload', payload, headers: { ...headers, host: 'phone.test:8080', ...(token ? { token } : {}) } })
 }
+
+async function upload(parts: Record<string, Blob | string>, filename?: string, token?: string | null) {
+  return send(await formData(parts, filename), token)
+}
+
+const MB = 1024 * 1024
 
 describe('upload', () => {
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
 
-  it('stores the file part and serves it back at the answered URL', async () => {
+  it('stores the file part and answers its URL alone, as the back end does; serves it back byte for byte', async () => {
     const res = await upload({ file: new Blob([png], { type: 'image/png' }) })
-    const { code, msg, data } = res.json()
-    expect({ code, msg }).toEqual({ code: 0, msg: 'success' })
-    const url = new URL(data)
+    const answer = res.json()
+    expect(Object.keys(answer)).toEqual(['data'])
+    const url = new URL(answer.data)
     expect(url.origin).toBe('http://phone.test:8080')
 
     const back = await app.inject({ url: url.pathname })
@@ -76,15 +91,38 @@ describe('upload', () => {
   })
 
   it.each([
-    { type: 'image/jpeg', mb: 10 },
-    { type: 'audio/webm', mb: 10 },
-    { type: 'application/pdf', mb: 20 },
-  ])('refuses a $type file over $mb MB and keeps nothing of it', async ({ type, mb }) => {
+    { name: 'scan.jpg', type: 'image/jpeg', mb: 10 },
+    { name: 'voice.webm', type: 'audio/webm', mb: 10 },
+    { name: 'cv.pdf', type: 'application/pdf', mb: 20 },
+  ])('refuses a $type file over $mb MB and keeps nothing of it', async ({ name, type, mb }) => {
     const before = await readdir(uploadDir)
-    const res = await upload({ file: new Blob([new Uint8Array(mb * 1024 * 1024 + 1)], { type }) })
+    const res = await upload({ file: new Blob([new Uint8Array(mb * MB + 1)], { type }) }, name)
     expect(res.json()).toEqual({ code: 500, msg: `文件不能超过${mb}MB` })
     expect(await readdir(uploadDir)).toEqual(before)
-    expect((await upload({ file: new Blob([new Uint8Array(mb * 1024 * 1024)], { type }) })).json().code).toBe(0)
+    expect((await upload({ file: new Blob([new Uint8Array(mb * MB)], { type }) }, name)).json()).toEqual({ data: expect.any(String) })
+  })
+
+  // the limit follows what is kept and served, not the type the client declares
+  const bigPicture = new Uint8Array(12 * MB)
+  bigPicture.set(png)
+  it.each([
+    { name: 'photo.png', type: 'image/png' },
+    { name: 'photo.png', type: 'video/mp4' },
+    { name: 'photo.png', type: 'application/octet-stream' },
+    { name: 'photo.png', type: undefined },
+    { name: 'clip.mp4', type: 'video/mp4', why: 'a picture by its first bytes' },
+  ])('refuses a 12 MB picture sent as $name of type $type and keeps nothing of it', async ({ name, type }) => {
+    const before = await readdir(uploadDir)
+    expect((await send(filePart(bigPicture, name, type))).json()).toEqual({ code: 500, msg: '文件不能超过10MB' })
+    expect(await readdir(uploadDir)).toEqual(before)
+  })
+
+  it('keeps a video under 50 MB and serves it as a video', async () => {
+    const video = new Uint8Array(21 * MB)
+    video.set([0, 0, 0, 0x18, ...Buffer.from('ftypmp42')])
+    const { data } = (await send(filePart(video, 'clip.mp4', 'video/mp4'))).json()
+    const back = await app.inject({ url: new URL(data).pathname })
+    expect([back.headers['content-type'], back.rawPayload.length]).toEqual(['video/mp4', video.length])
   })
 
   it('refuses a body that is not multipart', async () => {
@@ -94,7 +132,7 @@ describe('upload', () => {
 
   it('refuses a file over 50 MB and keeps nothing of it', async () => {
     const before = await readdir(uploadDir)
-    const res = await upload({ file: new Blob([new Uint8Array(50 * 1024 * 1024 + 1)]) })
+    const res = await upload({ file: new Blob([new Uint8Array(50 * MB + 1)]) })
     expect(res.json()).toEqual({ code: 500, msg: '文件不能超过50MB' })
     expect(await readdir(uploadDir)).toEqual(before)
   })

@@ -12,13 +12,20 @@ const stored = 'https://cdn.example.cn/u/1.png'
 
 describe('uploadImage', () => {
   it.each([
-    { answer: { code: 0, msg: 'success', data: stored }, url: stored, why: 'a stored file' },
+    { answer: { data: 'http://img.test/a.png' }, url: 'http://img.test/a.png', why: "the back end's answer, data alone" },
+    { answer: { code: 0, msg: 'success', data: stored }, url: stored, why: 'a stored file with code 0' },
     { answer: { code: 0, data: `  ${stored} ` }, url: stored, why: 'a URL with blanks' },
+    { answer: { code: 1, data: 'http://img.test/a.png' }, url: null, why: 'code 1 with a URL' },
     { answer: { code: 500, msg: '文件过大', data: stored }, url: null, why: 'a refusal with a URL' },
     { answer: { code: '0', data: stored }, url: null, why: 'code as text' },
-    { answer: { code: 0, data: '' }, url: null, why: 'an empty URL' },
-    { answer: { code: 0, data: null }, url: null, why: 'no data' },
+    { answer: { data: '' }, url: null, why: 'an empty URL' },
+    { answer: { data: 'null' }, url: null, why: 'the text "null"' },
+    { answer: { data: null }, url: null, why: 'data null' },
+    { answer: { code: 0, data: null }, url: null, why: 'code 0 and data null' },
+    { answer: { data: 'https://cdn.example.cn/u/1.png,https://cdn.example.cn/u/2.png' }, url: null, why: 'a URL with a comma' },
+    { answer: { data: 12 }, url: null, why: 'a number' },
     { answer: { code: 0, data: { url: stored } }, url: null, why: 'data that is no URL' },
+    { answer: {}, url: null, why: 'an empty object' },
     { answer: '<html>413 Request Entity Too Large</html>', url: null, why: 'a body that is not JSON' },
     { answer: 'fail', url: null, why: 'a transport failure' },
   ])('takes the URL only from $why', async ({ answer, url }) => {

@@ -1,5 +1,6 @@
-// The file upload: one part "file" to <base>/alioss/upload. Its answer counts only when it
-// parses with `code` 0 and a non-empty URL in `data`; otherwise the form keeps what it had.
+// The file upload: one part "file" to <base>/alioss/upload. The back end answers JSON whose
+// `data` is the stored file's URL, without `code`; the answer counts when `data` is such a URL
+// and no `code` other than 0 says otherwise. Otherwise the form keeps what it had.
 import { config } from '@/config'
 import { uploadFile } from '@/kit/upload'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
@@ -16,6 +17,8 @@ export interface UploadImageOptions {
   onProgress?: (percent: number) => void
 }
 
+const FILE_URL = /^https?:\/\/[^\s,]+$/i
+
 /** The stored file's URL from an upload answer body, or null when the answer does not count. */
 export function uploadedUrl(body: unknown): string | null {
   let answer: unknown = body
@@ -28,8 +31,11 @@ export function uploadedUrl(body: unknown): string | null {
   }
   if (!answer || typeof answer !== 'object') return null
   const { code, data } = answer as { code?: unknown; data?: unknown }
-  if (code !== 0 || typeof data !== 'string' || data.trim() === '') return null
-  return data.trim()
+  if (code !== undefined && code !== 0) return null
+  if (typeof data !== 'string') return null
+  const url = data.trim()
+  // callers join URLs with ",": "null" or a stray comma would corrupt the stored field
+  return FILE_URL.test(url) ? url : null
 }
 
 /** Uploads one file; resolves with its URL, or null after hiding the loading and toasting "上传失败". */

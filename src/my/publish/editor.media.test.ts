@@ -115,6 +115,16 @@ describe('editor media: uploads', () => {
     ])
   })
 
+  it("keeps a certificate from the back end's own answer, its URL in data alone, and sends it", async () => {
+    await openEditor()
+    backend.post(UPLOAD, { data: 'http://img.test/a.png' })
+    fake.rec.nextImages = [file('cert.png')]
+    await section('技能证书上传').find('.add-tile').trigger('click')
+    await settle()
+    expect([pictures('技能证书上传'), fake.rec.toasts]).toEqual([['https://cdn/c1.png', 'https://cdn/c2.png', 'http://img.test/a.png'], []])
+    expect((await submitBody())?.resumesImage).toBe('https://cdn/c1.png,https://cdn/c2.png,http://img.test/a.png')
+  })
+
   it('certificates append in the order their answers come; a new leaving certificate replaces the old one', async () => {
     await openEditor()
     backend.post(UPLOAD, answerByName, { times: 1 })
