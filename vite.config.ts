@@ -29,7 +29,8 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   return {
     base: env.VITE_BASE ?? '/',
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    // No component of the app or of its libraries is written with the options API.
+    define: { __APP_VERSION__: JSON.stringify(pkg.version), __VUE_OPTIONS_API__: 'false' },
     plugins: [
       vue(),
       Components({ resolvers: [vantDeep], dts: false }),

@@ -1,10 +1,10 @@
 // The app on a mid-range phone over a slow network (CPU 4x slower, 150 ms round trip, 1.6 Mbps),
 // next to a blank page and a one-list Vue + Vant page measured in the same run: paints, layout
 // shift, what the first page fetches, the home feed after many pages and a long chat. Medians of
-// BENCH_RUNS runs (default 7). Prints a table; asserts nothing.
+// BENCH_RUNS runs (default 7). Prints the goals with PASS/FAIL and a table of figures; exits 0 either way.
 import { readFileSync, statSync } from 'node:fs'
 import { extname, join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
 import { resolve } from 'node:path'
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -60,7 +60,7 @@ const ratio = (a: number, b: number) => (Number.isFinite(a) && Number.isFinite(b
 
 const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' }
 
-/** The blank page and the built baseline (with its list answer) on one plain server. */
+/** The blank page and the built baseline (with its list answer) on one plain server, compressed as the app's stand-in serves its files. */
 async function baselineServer(dir: string) {
   const rows = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `Java开发工程师 ${i + 1}`, salary: '15-20K' }))
   const server = createServer((req, res) => {
@@ -70,7 +70,9 @@ async function baselineServer(dir: string) {
     try {
       const file = join(dir, path === '/' ? 'index.html' : path)
       const body = readFileSync(file)
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body)
+      const type = TYPES[extname(file)] ?? 'application/octet-stream'
+      if (!/\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''))) return res.writeHead(200, { 'content-type': type }).end(body)
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'br', vary: 'Accept-Encoding' }).end(brotliCompressSync(body))
     } catch {
       res.writeHead(404).end()
     }
@@ -85,16 +87,28 @@ async function signIn(origin: string, userId: number) {
   return data
 }
 
+/** Medians of the figures; the files of the run whose content showed at the median moment. */
 function summary(runs: LoadFigures[]): LoadFigures {
-  const keys = Object.keys(runs[0]) as (keyof LoadFigures)[]
-  return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))])) as unknown as LoadFigures
+  const keys = (Object.keys(runs[0]) as (keyof LoadFigures)[]).filter((k) => k !== 'files')
+  const m = Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k] as number))])) as unknown as LoadFigures
+  const mid = [...runs].sort((a, b) => a.ready - b.ready)[Math.floor(runs.length / 2)]
+  return { ...m, files: mid.files }
 }
+
+// The goals of a first load on the slowed phone.
+const GOAL = { fcpRatio: 1.5, homeLcp: 1800, homeReady: 1800, cls: 0.05, homeCodeKB: 60 }
+
+type Case = 'blank' | 'baseline' | 'home' | 'detail' | 'chat'
+
+/** The chat as its link opens it: the demo job seeker 1001 with employer 1007, about post 18. */
+const CHAT_PATH = '/pages/msg/im?byUserId=1007&chatConversationId=3002&postPushId=18'
 
 async function main() {
   const app = await buildServer({ testing: true, staticDir: resolve('dist') })
   await app.listen({ port: 0, host: '127.0.0.1' })
   const appOrigin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
-  const base = await baselineServer(await buildBaseline())
+  const baselineDir = await buildBaseline()
+  const base = await baselineServer(baselineDir)
 
   const args = [...chromiumArgs(), ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]
   const browser = await chromium.launch({ executablePath: chromiumPath(), args })
@@ -106,41 +120,60 @@ async function main() {
       localStorage.setItem('tovska:userId', JSON.stringify(String(s.userId)))
       localStorage.setItem('tovska:userType', JSON.stringify(1))
     }, seeker)
-  const chatUrl = `${appOrigin}/pages/msg/im?byUserId=1002&chatConversationId=3001&postPushId=1`
 
-  const cases = {
+  const cases: Record<Case, () => Promise<LoadFigures>> = {
     blank: () => measureLoad(browser, `${base.origin}/blank`, '.job-card'),
     baseline: () => measureLoad(browser, `${base.origin}/`, '.job-card'),
     home: () => measureLoad(browser, `${appOrigin}/pages/index/index`, '.page-frame .job-card'),
     detail: () => measureLoad(browser, `${appOrigin}/pages/index/game/order?postPushId=1`, '.page-frame .title'),
-    chat: () => measureLoad(browser, chatUrl, '.page-frame .msg', signedIn),
+    chat: () => measureLoad(browser, `${appOrigin}${CHAT_PATH}`, '.page-frame .msg', signedIn),
   }
-  const runs: Record<keyof typeof cases, LoadFigures[]> = { blank: [], baseline: [], home: [], detail: [], chat: [] }
+  const runs: Record<Case, LoadFigures[]> = { blank: [], baseline: [], home: [], detail: [], chat: [] }
   for (let i = 0; i < RUNS; i++) {
-    for (const [name, run] of Object.entries(cases) as [keyof typeof cases, () => Promise<LoadFigures>][]) runs[name].push(await run())
+    for (const [name, run] of Object.entries(cases) as [Case, () => Promise<LoadFigures>][]) runs[name].push(await run())
   }
-  const m = Object.fromEntries(Object.entries(runs).map(([k, v]) => [k, summary(v)])) as Record<keyof typeof cases, LoadFigures>
+  const m = Object.fromEntries(Object.entries(runs).map(([k, v]) => [k, summary(v)])) as Record<Case, LoadFigures>
   const feed = await scrollFeed(browser, `${appOrigin}/pages/index/index`, FEED_PAGES)
-  const chat = await chatOf1000(browser, appOrigin, seeker, employer, chatUrl, 3001)
+  const chat = await chatOf1000(browser, appOrigin, seeker, employer, `${appOrigin}/pages/msg/im?byUserId=1002&chatConversationId=3001&postPushId=1`, 3001)
   await browser.close()
   await app.close()
   base.server.close()
 
+  // The code each page fetched before its content, compressed as the manifest's figures are.
+  const codeOf = (name: Case) => {
+    const dir = name === 'baseline' || name === 'blank' ? baselineDir : resolve('dist')
+    const list = m[name].files.map((path) => ({ path: path.replace(/^\/+/, ''), size: gzipSync(readFileSync(join(dir, path))).length }))
+    return { list, total: list.reduce((s, f) => s + f.size, 0) }
+  }
+  const code = Object.fromEntries((Object.keys(m) as Case[]).map((k) => [k, codeOf(k)])) as Record<Case, ReturnType<typeof codeOf>>
+
+  const goals: [string, string, boolean][] = [
+    ...(['home', 'detail', 'chat'] as const).map((name): [string, string, boolean] => {
+      const r = m[name].fcp / m.baseline.fcp
+      return [`${name}: first paint within ${GOAL.fcpRatio}x of the reference page`, `${ratio(m[name].fcp, m.baseline.fcp)} (${ms(m[name].fcp)} / ${ms(m.baseline.fcp)})`, r <= GOAL.fcpRatio]
+    }),
+    [`home: largest contentful paint within ${GOAL.homeLcp} ms`, ms(m.home.lcp), m.home.lcp <= GOAL.homeLcp],
+    [`home: first card shown within ${GOAL.homeReady} ms`, ms(m.home.ready), m.home.ready <= GOAL.homeReady],
+    ...(['home', 'detail', 'chat'] as const).map((name): [string, string, boolean] => [`${name}: layout shift at most ${GOAL.cls}`, m[name].cls.toFixed(3), m[name].cls <= GOAL.cls]),
+    [`home: JS + CSS before the first card at most ${GOAL.homeCodeKB} kB (gzip)`, kb(code.home.total), code.home.total <= GOAL.homeCodeKB * 1024],
+  ]
+
   const load = firstLoad()
   const page = largestPage()
   const rows: [string, string][] = [
-    ['first-load JS (gzip, from the manifest)', kb(load.js)],
-    ['first-load CSS (gzip, from the manifest)', kb(load.css)],
+    ['entry JS (gzip, from the manifest)', kb(load.js)],
+    ['entry CSS (gzip, from the manifest)', kb(load.css)],
     [`largest page chunk (gzip): ${page.src}`, kb(page.size)],
     ['dist total (raw)', kb(Object.values(manifest).reduce((s, c) => s + statSync(`dist/${c.file}`).size, 0))],
     [`— loads, medians of ${RUNS}, CPU 4x, 150 ms RTT, 1.6 Mbps —`, ''],
   ]
-  for (const [name, f] of Object.entries(m)) {
+  for (const [name, f] of Object.entries(m) as [Case, LoadFigures][]) {
     rows.push([`${name}: first paint`, `${ms(f.fcp)} (${ratio(f.fcp, m.baseline.fcp)} of baseline)`])
     rows.push([`${name}: largest contentful paint`, `${ms(f.lcp)} (${ratio(f.lcp, m.baseline.lcp)} of baseline)`])
     rows.push([`${name}: first content shown`, ms(f.ready)])
     rows.push([`${name}: layout shift`, f.cls.toFixed(3)])
-    rows.push([`${name}: requests before the content`, `${f.requests} (${f.js} JS ${kb(f.jsBytes)}, ${f.css} CSS ${kb(f.cssBytes)})`])
+    rows.push([`${name}: requests before the content`, `${f.requests} (${f.js} JS ${kb(f.jsBytes)}, ${f.css} CSS ${kb(f.cssBytes)} over the wire)`])
+    rows.push([`${name}: JS + CSS before the content (gzip)`, kb(code[name].total)])
   }
   rows.push(
     [`— home feed scrolled through ${feed.pages} pages, CPU 4x —`, ''],
@@ -154,10 +187,24 @@ async function main() {
     ['a new frame shown', ms(chat.newFrame)],
     ['rows redrawn for the new frame', String(chat.rowsReplaced)],
   )
-  const w = Math.max(...rows.map((r) => r[0].length))
-  console.log(`| ${'measure'.padEnd(w)} | value |`)
-  console.log(`|${'-'.repeat(w + 2)}|-------|`)
-  for (const [k, v] of rows) console.log(`| ${k.padEnd(w)} | ${v} |`)
+  table(['goal', 'figure', 'result'], goals.map(([g, f, ok]) => [g, f, ok ? 'PASS' : 'FAIL']))
+  console.log('')
+  table(['measure', 'value'], rows)
+  console.log('')
+  const pages = (['baseline', 'home', 'detail', 'chat'] as const).flatMap((name) => [
+    ...code[name].list.map((f): [string, string, string] => [name, f.path, kb(f.size)]),
+    [name, '(total)', kb(code[name].total)] as [string, string, string],
+  ])
+  table(['page', 'JS and CSS fetched before its content', 'gzip'], pages)
+  console.log(`\n${goals.filter((g) => g[2]).length} of ${goals.length} goals met`)
+}
+
+function table(head: string[], rows: string[][]) {
+  const w = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(w[i])).join(' | ')} |`
+  console.log(line(head))
+  console.log(`|${w.map((n) => '-'.repeat(n + 2)).join('|')}|`)
+  for (const r of rows) console.log(line(r))
 }
 
 main().catch((e) => {

@@ -54,6 +54,8 @@ export interface LoadFigures {
   /** bytes over the wire of the JS and CSS fetched before `ready` */
   jsBytes: number
   cssBytes: number
+  /** the paths of the JS and CSS fetched before `ready` */
+  files: string[]
 }
 
 /** Opens `url` on a fresh throttled phone and reads the figures once `ready` shows and the page settled. */
@@ -79,7 +81,8 @@ export async function measureLoad(browser: Browser, url: string, ready: string, 
       const of = (ext) => early.filter((r) => new URL(r.name).pathname.endsWith(ext))
       const bytes = (list) => list.reduce((s, r) => s + (r.transferSize || r.encodedBodySize || 0), 0)
       return { fcp: m.fcp, lcp: m.lcp || m.fcp, cls: m.cls, ready: m.ready, requests: early.length + 1,
-        js: of('.js').length, css: of('.css').length, jsBytes: bytes(of('.js')), cssBytes: bytes(of('.css')) }
+        js: of('.js').length, css: of('.css').length, jsBytes: bytes(of('.js')), cssBytes: bytes(of('.css')),
+        files: [...of('.css'), ...of('.js')].map((r) => new URL(r.name).pathname) }
     })()`)) as LoadFigures
   } finally {
     await ctx.close()

@@ -133,10 +133,12 @@ export function precompress(): Plugin {
 }
 
 /**
- * Chunks for the pages a link opens most (home, a job post, a chat): the code they and the entry
- * share in one chunk `app`, each page with the parts only it uses in one chunk of its own. Left
- * to itself the bundler makes a chunk of a kilobyte or two for every set of pages sharing a
- * module, and every one costs a round trip on a slow network. Other pages split as usual.
+ * Chunks for the pages a link opens most (home, a job post, a chat): the entry's code in one chunk
+ * `app`, each page with the parts only it uses in one chunk of its own, and what two or three of
+ * them share in one chunk `pages`, which the HTML preloads with the page: the entry no longer
+ * brings code only some pages draw, and a page waits for a few kilobytes of the others at most. Left to itself the bundler makes a
+ * chunk of a kilobyte or two for every set of pages sharing a module, and every one costs a round
+ * trip on a slow network. Other pages split as usual.
  */
 export function firstPageChunks(entry: string, pages: Record<string, string[]>) {
   let reach: Map<string, Set<string>> | null = null
@@ -162,8 +164,8 @@ export function firstPageChunks(entry: string, pages: Record<string, string[]>) 
     if (/\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(id)) return 'app'
     const names = reach.get(id)
     if (!names) return undefined
-    if (names.has('app') || names.size > 1) return 'app'
-    return [...names][0]
+    if (names.has('app')) return 'app'
+    return names.size > 1 ? 'pages' : [...names][0]
   }
 }
 

@@ -6,6 +6,8 @@ import { moduleLoader, setPageLoader } from '@/kit/navigation'
 import { onHide, onShow } from '@/kit/lifecycle'
 import { backend, fake, settle } from '@/kit/testing'
 import { $Request } from '@/api/client'
+// the app loads its start-up code once the first page is drawn; in already, it comes within the fake timers
+import './application'
 
 /** A home page that only runs `setup` (its lifecycle hooks). */
 function homeProbe(setup: () => void) {

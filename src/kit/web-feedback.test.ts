@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { closeToast } from 'vant/es/toast'
-import { vantFeedback } from './web-feedback'
+import { loadVantFeedback, vantFeedback } from './web-feedback'
 
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()))
 const shownToasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none' && !t.className.includes('leave')).map((t) => t.textContent?.trim())
+
+// the toast's code comes with the first feedback; here it is in before the first case
+beforeAll(() => loadVantFeedback())
 
 afterEach(async () => {
   vantFeedback.hideLoading()

@@ -1,19 +1,34 @@
 // Feedback on Vant: one toast/loading at a time. A toast replaces a loading; a loading that
 // comes while a message toast is still up waits for it, so "已退出登录" and the like are read.
 // A loading is drawn with the next frame: one hidden before that (an answer already at hand)
-// costs nothing on a slow phone, and the reader sees the same frames.
-// Deep imports: the package's root re-exports every component, which would tie them all to the entry.
-import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
-import { showDialog } from 'vant/es/dialog'
-import { setGlobalZIndex } from 'vant/es/popup'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// costs nothing on a slow phone, and the reader sees the same frames. Vant's toast and dialog
+// come with the first of them drawn, not with the first page.
 import { reactive } from 'vue'
 import type { ActionSheetOptions, FeedbackDriver } from './feedback'
 
-// Vant's layers (dialogs, toasts, popups) stack above the routes' overlay sub-views (z-index 999999),
-// as the system's own dialogs do over a native sub-view.
-setGlobalZIndex(1000000)
+type Vant = typeof import('./web-feedback-vant')
+
+let vant: Vant | null = null
+let vantLoad: Promise<Vant | null> | null = null
+
+/** Loads Vant's toast and dialog (once); null when the code cannot come, and the next call asks again. */
+export function loadVantFeedback(): Promise<Vant | null> {
+  vantLoad ??= import('./web-feedback-vant').then(
+    (m) => (vant = m),
+    (e: unknown) => {
+      vantLoad = null
+      console.warn('[feedback] cannot load the toast and dialog', e instanceof Error ? e.message : e)
+      return null
+    },
+  )
+  return vantLoad
+}
+
+/** Calls Vant now when its code is in, else once it comes; calls keep their order either way. */
+function withVant(call: (v: Vant) => void) {
+  if (vant) call(vant)
+  else void loadVantFeedback().then((v) => v && call(v))
+}
 
 let loadingUp = false
 // a loading toast is on screen (not only asked for)
@@ -58,10 +73,13 @@ export const vantFeedback: FeedbackDriver = {
     loadingDrawn = loadingUp
     toastUntil = loadingUp ? 0 : Date.now() + o.duration
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-    showToast({ message: o.title, type, duration: o.duration, forbidClick: o.mask, wordBreak: 'break-word' })
+    withVant((v) => v.showToast({ message: o.title, type, duration: o.duration, forbidClick: o.mask, wordBreak: 'break-word' }))
   },
-  modal(o) {
-    return showDialog({
+  async modal(o) {
+    const v = await loadVantFeedback()
+    // without its code no dialog can ask: as if cancelled
+    if (!v) return { confirm: false, cancel: true }
+    return v.showDialog({
       title: o.title || undefined,
       message: o.content,
       showCancelButton: o.showCancel,
@@ -82,7 +100,7 @@ export const vantFeedback: FeedbackDriver = {
       heldLoading = null
       toastUntil = 0
       loadingDrawn = true
-      showLoadingToast({ message: o.title, forbidClick: o.mask, duration: 0 })
+      withVant((v) => v.showLoadingToast({ message: o.title, forbidClick: o.mask, duration: 0 }))
     }
     holdLoading(show, toastUntil - Date.now())
   },
@@ -91,7 +109,7 @@ export const vantFeedback: FeedbackDriver = {
     loadingUp = false
     dropHeldLoading()
     // a message toast that held the loading back stays up
-    if (loadingDrawn) closeToast()
+    if (loadingDrawn) withVant((v) => v.closeToast())
     loadingDrawn = false
   },
   actionSheet(o) {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { backend, fake, FakeSocket, openPage, pageText, routes, settle, tap, type } from '@/kit/testing'
 import { appConfig } from '@/config'
-import { CONV, INFO, LIST, POLL, SEEKER_URL, all, answerReads, chatPageHooks, confirmModal, el, file, framesOf, message, openChat, reloads, rowTexts, signIn, stored, titles } from './im.fixtures'
+import { CONV, EMPLOYER_URL, INFO, LIST, POLL, POST, RESUME, SEEKER_URL, all, answerReads, chatPageHooks, confirmModal, el, file, framesOf, message, openChat, reloads, rowTexts, signIn, stored, titles } from './im.fixtures'
 
 chatPageHooks()
 
@@ -60,6 +60,35 @@ describe('loading the chat', () => {
     expect(all('.top-bar .item').map((b) => b.textContent?.trim())).toEqual(['换电话', '换微信', '求简历', '约面试'])
     await vi.advanceTimersByTimeAsync(20_000)
     expect(backend.calls(POLL)).toEqual([])
+  })
+
+  it.each([
+    ['the job seeker: the post', 'seeker', '/app/postPush/selectPostPushDetails', '.post-card', '高级Java开发工程师'],
+    ['the employer: the résumé', 'employer', '/app/resumes/selectResumesByResumesId', '.resume-card', '熟悉高并发'],
+  ] as const)("keeps the card's place above the messages while %s is on its way, and draws it there", async (_, role, read, card, text) => {
+    vi.useFakeTimers()
+    signIn(role)
+    answerReads(role)
+    backend.get(read, role === 'seeker' ? { code: 0, data: POST } : { code: 0, data: RESUME }, { delay: 1000 })
+    await openPage(role === 'seeker' ? SEEKER_URL : EMPLOYER_URL)
+    await vi.advanceTimersByTimeAsync(100)
+    const order = () => all(`${card}, .msg`).map((n) => (n.matches(card) ? `${n.matches('.pending') ? 'pending ' : ''}card` : 'msg'))
+    expect([order(), el(card)?.getAttribute('aria-hidden'), el(card)?.textContent]).toEqual([['pending card', 'msg', 'msg', 'msg'], 'true', expect.not.stringContaining(text)])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([order(), el(card)?.getAttribute('aria-hidden'), el(card)?.textContent]).toEqual([['card', 'msg', 'msg', 'msg'], null, expect.stringContaining(text)])
+  })
+
+  it.each([
+    ['the post fails', '/app/postPush/selectPostPushDetails'],
+    ['there is no such post', null],
+  ])('gives the place back when %s', async (_, failing) => {
+    signIn('seeker')
+    answerReads('seeker')
+    if (failing) backend.fail('GET', failing)
+    else backend.get('/app/postPush/selectPostPushDetails', { code: 500, msg: '职位不存在' })
+    await openPage(SEEKER_URL)
+    await settle()
+    expect([el('.post-card'), rowTexts().length]).toEqual([null, 3])
   })
 
   it('draws a message of a third user nowhere, and messages without sender without avatar', async () => {
