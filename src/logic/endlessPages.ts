@@ -2,14 +2,16 @@
 // and a page without rows appends nothing. Page 1 replaces the rows, later pages append.
 import { newerOnly } from './answerOrder'
 
-/** The rows of `page`, null when the back end refused; rejects when the transport failed. */
-export type FetchPage<Row> = (page: number) => Promise<Row[] | null>
+/** The rows of `page`, a refusal (with its `msg`) or null when the back end refused; rejects when the transport failed. */
+export type FetchPage<Row> = (page: number) => Promise<Row[] | { kind: 'refused'; msg?: string } | null>
 
 export interface PagesState<Row> {
   page: number
   rows: Row[]
   /** page 1 could not be loaded (refused or no answer): the page shows its error, not its empty block */
   failed?: boolean
+  /** the words of that refusal, '' when page 1 had no answer */
+  refusal?: string
 }
 
 export class EndlessPages<Row> {
@@ -53,8 +55,11 @@ export class EndlessPages<Row> {
     const claim = this.order.next()
     this.out++
     let rows: Row[] | null = null
+    let refusal = ''
     try {
-      rows = await this.fetch(page)
+      const got = await this.fetch(page)
+      if (Array.isArray(got)) rows = got
+      else refusal = got?.msg ?? ''
     } catch {
       rows = null
     } finally {
@@ -63,7 +68,7 @@ export class EndlessPages<Row> {
     if (rows === null) {
       // a page that did not come is asked again at the next reach of the bottom
       if (!isReload && this.state.page === page) this.state.page = page - 1
-      if (isReload && claim()) this.state.failed = true
+      if (isReload && claim()) Object.assign(this.state, { failed: true, refusal })
       return
     }
     if (!claim()) return

@@ -145,13 +145,14 @@ describe('answers', () => {
     })
   })
 
+  // a success without a page has no words of refusal, whatever its msg
   it.each([
-    { answer: { code: 500, msg: '系统繁忙' } },
-    { answer: { code: 0 } },
-    { answer: { code: 0, data: null } },
-  ])('reads $answer as a refusal', ({ answer }) => {
-    expect(readJobPage(answer as never)).toEqual({ kind: 'refused' })
-    expect(readResumePage(answer as never)).toEqual({ kind: 'refused' })
+    { answer: { code: 500, msg: '系统繁忙' }, msg: '系统繁忙' },
+    { answer: { code: 0, msg: 'success' }, msg: '' },
+    { answer: { code: 0, data: null }, msg: '' },
+  ])('reads $answer as a refusal', ({ answer, msg }) => {
+    expect(readJobPage(answer as never)).toEqual({ kind: 'refused', msg })
+    expect(readResumePage(answer as never)).toEqual({ kind: 'refused', msg })
   })
 
   it('reads a résumé page from its list and counts', () => {

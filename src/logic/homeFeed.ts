@@ -9,7 +9,7 @@ import type { ConfigValue } from '@/api/common'
 import type { JobRow } from './feedCards'
 import type { FeedPath } from './homeRegion'
 import { filterConflictingAreas } from './regionPath'
-import type { PageAnswer } from './paging'
+import { refusedPage, type PageAnswer } from './paging'
 import { shown, splitList } from './text'
 import { readerFields } from './filterConditions'
 
@@ -170,13 +170,13 @@ const count = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 export function readJobPage(answer: ApiResponse<RecordsPage<postPush>>): PageAnswer<JobRow> {
   const d = answer.code === 0 ? answer.data : undefined
-  if (!d || typeof d !== 'object') return { kind: 'refused' }
+  if (!d || typeof d !== 'object') return refusedPage(answer)
   return { kind: 'rows', rows: prepareJobRows(d.records), total: count(d.total), pages: count(d.pages) }
 }
 
 export function readResumePage(answer: ApiResponse<ListPage<resumes>>): PageAnswer<resumes> {
   const d = answer.code === 0 ? answer.data : undefined
-  if (!d || typeof d !== 'object') return { kind: 'refused' }
+  if (!d || typeof d !== 'object') return refusedPage(answer)
   const rows = Array.isArray(d.list) ? d.list.filter((r) => !!r && typeof r === 'object') : []
   return { kind: 'rows', rows, total: count(d.totalCount), pages: count(d.totalPage) }
 }

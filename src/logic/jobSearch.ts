@@ -5,7 +5,7 @@ import type { ApiResponse, RecordsPage } from '@/api/types'
 import { APP_LOGO, COMPANY_LOGO, type JobRow } from './feedCards'
 import type { SeekerFields } from './filterConditions'
 import { jobTitle } from './jobTitle'
-import type { PageAnswer } from './paging'
+import { refusedPage, type PageAnswer } from './paging'
 import { shown, splitList } from './text'
 
 export const LIMIT = 10
@@ -48,7 +48,7 @@ export function searchParams(i: SearchInput): JobSearchRequest {
 /** Rows with their welfare split into parts; a refusal or an answer without a page is refused. */
 export function searchAnswer(res: ApiResponse<RecordsPage<postPush>>): PageAnswer<JobRow> {
   const data = res.code === 0 ? res.data : undefined
-  if (!data || typeof data !== 'object') return { kind: 'refused' }
+  if (!data || typeof data !== 'object') return refusedPage(res)
   const records = Array.isArray(data.records) ? data.records : []
   const rows = records.filter((r) => r && typeof r === 'object').map((r): JobRow => ({ ...r, positionWelfare: splitList(r.positionWelfare) }))
   return { kind: 'rows', rows, total: Number(data.total) || rows.length, pages: Number(data.pages) || 0 }

@@ -61,7 +61,7 @@ describe('offer answers', () => {
   })
 
   it('refuses a non-zero code', () => {
-    expect(offerAnswer({ code: 500, msg: 'x' }, 1)).toEqual({ kind: 'refused' })
+    expect(offerAnswer({ code: 500, msg: 'x' }, 1)).toEqual({ kind: 'refused', msg: 'x' })
   })
 
   it.each([[true, true], ['true', true], [1, true], ['', false], [false, false], ['false', false]])('reads the stored membership %o as %s', (v, vip) => {

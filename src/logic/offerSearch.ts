@@ -2,7 +2,7 @@
 import type { OfferSearchRequest, orderTaking } from '@/api/orderTaking'
 import type { ApiResponse, ListPage } from '@/api/types'
 import { APP_LOGO } from './feedCards'
-import type { PageAnswer } from './paging'
+import { refusedPage, type PageAnswer } from './paging'
 import { shown, splitList } from './text'
 
 export const LIMIT = 10
@@ -64,7 +64,7 @@ export type OfferRow = orderTaking & { tags: string[] }
  */
 export function offerAnswer(res: ApiResponse<ListPage<orderTaking>>, page: number): PageAnswer<OfferRow> {
   const data = res.code === 0 ? res.data : undefined
-  if (!data || typeof data !== 'object') return { kind: 'refused' }
+  if (!data || typeof data !== 'object') return refusedPage(res)
   const rows = (Array.isArray(data.list) ? data.list : []).filter((r) => r && typeof r === 'object').map((r) => ({ ...r, tags: splitList(r.gameName) }))
   return { kind: 'rows', rows, total: rows.length, pages: rows.length < LIMIT ? page : page + 1 }
 }

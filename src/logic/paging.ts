@@ -1,5 +1,6 @@
 // Paging of a feed by page number from 1: page 1 replaces the rows, later pages append.
 // Only the newest request's answer is applied; a failed next page steps back and keeps the rows.
+import { refusalOf } from './retryLine'
 
 export interface PageState<Row> {
   page: number
@@ -11,8 +12,8 @@ export interface PageState<Row> {
   isLoadingMore: boolean
 }
 
-/** An answer as the feed reads it: rows and counts, or a refusal (a `code` other than 0). */
-export type PageAnswer<Row> = { kind: 'rows'; rows: Row[]; total: number; pages: number } | { kind: 'refused' }
+/** An answer as the feed reads it: rows and counts, or a refusal (a `code` other than 0) with its `msg`. */
+export type PageAnswer<Row> = { kind: 'rows'; rows: Row[]; total: number; pages: number } | { kind: 'refused'; msg?: string }
 
 /**
  * applied: the rows changed; refused / failed: the answer was a refusal / the transport failed;
@@ -27,6 +28,11 @@ export interface PagerOptions<Row> {
   refusedFirstPage?: 'keep' | 'clear'
 }
 
+/** A refusal with the answer's `msg`; a `code` 0 answer without a page has no words of refusal. */
+export function refusedPage(res: { code?: unknown; msg?: unknown }): { kind: 'refused'; msg: string } {
+  return { kind: 'refused', msg: res.code !== 0 ? refusalOf(res) : '' }
+}
+
 export function createPageState<Row>(limit = 10): PageState<Row> {
   return { page: 1, limit, rows: [], total: 0, hasMoreData: true, isLoadingMore: false }
 }
@@ -34,6 +40,8 @@ export function createPageState<Row>(limit = 10): PageState<Row> {
 export class Pager<Row> {
   private sent = 0
   private reloading = false
+  /** the `msg` of the newest answer when it was a refusal; '' after rows or a transport failure */
+  refusal = ''
 
   constructor(
     /** The page's own (reactive) state; the pager writes into it. */
@@ -75,11 +83,13 @@ export class Pager<Row> {
     } catch {
       if (ticket !== this.sent) return 'stale'
       this.giveUp(page, isNext)
+      this.refusal = ''
       return 'failed'
     }
     if (ticket !== this.sent) return 'stale'
     this.reloading = false
     const s = this.state
+    this.refusal = answer.kind === 'refused' ? (answer.msg ?? '') : ''
     if (answer.kind === 'refused') {
       this.giveUp(page, isNext)
       if (!isNext && this.opts.refusedFirstPage === 'clear') {

@@ -5,13 +5,13 @@ import type { ruleClassify } from '@/api/ruleClassify'
 import type { rulePost } from '@/api/rulePost'
 import type { ApiResponse, ListPage } from '@/api/types'
 import { APP_LOGO } from './feedCards'
-import type { PageAnswer } from './paging'
+import { refusedPage, type PageAnswer } from './paging'
 import { shown } from './text'
 
 /** A `ListPage` answer as the pager reads it; anything but `code` 0 with a page is a refusal. */
 export function listAnswer<T>(res: ApiResponse<ListPage<T>>): PageAnswer<T> {
   const data = res.code === 0 ? res.data : undefined
-  if (!data || typeof data !== 'object') return { kind: 'refused' }
+  if (!data || typeof data !== 'object') return refusedPage(res)
   const rows = (Array.isArray(data.list) ? data.list : []).filter((r) => r && typeof r === 'object')
   return { kind: 'rows', rows, total: Number(data.totalCount) || rows.length, pages: Number(data.totalPage) || 0 }
 }

@@ -1,6 +1,6 @@
 // How the wallet pages show balances and ledger amounts, and page their ledgers.
 import { balanceDetailed, type balanceDetail, type LedgerClassify } from '@/api/userMoney'
-import { Pager, type PageState } from './paging'
+import { Pager, refusedPage, type PageState } from './paging'
 import { isLastPage } from '@/components/paged-list/pagedAnswer'
 
 /** The coin balance: empty, 0 or not a number shows "0". */
@@ -27,7 +27,7 @@ export function ledgerPager(state: PageState<balanceDetail>, classify: LedgerCla
     refusedFirstPage: 'keep',
     fetch: async (page) => {
       const r = await balanceDetailed({ page, limit: state.limit, classify })
-      if (r.code !== 0 || !r.data) return { kind: 'refused' }
+      if (r.code !== 0 || !r.data) return refusedPage(r)
       const rows = Array.isArray(r.data.records) ? r.data.records : []
       const total = Number(r.data.totalCount ?? r.data.total ?? rows.length)
       const last = isLastPage({ page, limit: state.limit, rows, data: r.data })

@@ -75,18 +75,33 @@ const PAGES: [string, RecordPage][] = [
     record: { addressId: 7, userId: 1001, name: '李明', phone: '13800000001', province: '浙江省', city: '杭州市', district: '西湖区', detailsAddress: '文三路90号', isDefault: 0 },
     shows: () => values().includes('文三路90号'),
   }],
+  ...([['the project edit page', '/my/publish/updataServeType?postPushId=5001'], ['the customised-service edit page', '/my/publish/updataServeTypes?postPushId=5016']] as const)
+    .map(([name, url]): [string, RecordPage] => [name, {
+      url, role: 2, path: '/app/postPush/selectPostPushDetails',
+      record: { postPushId: 5016, classify: 1, status: 6, address: '上海市浦东新区', email: 'service@example.cn', projectAward: '餐补', payMoney: 100, postDetailsList: [] },
+      serve: () => {
+        serveConfig()
+        backend.get('/app/userMoney/selectMyMoney', { code: 0, data: { customizationMoney: 0 } })
+      },
+      shows: () => values().includes('service@example.cn'),
+    }]),
   ['the Alipay account', {
     url: '/my/wallet/zhifubao', role: 1, path: USER, record: { userId: 1001, zhiFuBao: '13800000001', zhiFuBaoName: '李明' },
     shows: () => values().includes('李明'),
   }],
 ]
 
+// A refusal says the back end's words; no answer, or one without words, the network line.
+const REFUSED = '服务器内部错误，点击重试'
+const NETWORK = '网络错误，点击重试'
+
 describe.each(PAGES)('%s', (_name, p) => {
   it.each([
-    ['refused', () => backend.get(p.path, { code: 500, msg: '服务器内部错误' }, { times: 1 })],
-    ['without an answer', () => backend.fail('GET', p.path, { times: 1 })],
-    ['answered with an HTML page', () => backend.get(p.path, '<html><body>502 Bad Gateway</body></html>', { times: 1, status: 502 })],
-  ])('when the record is %s shows the error line and no form, and the record after the retry', async (_how, fail) => {
+    ['refused', () => backend.get(p.path, { code: 500, msg: '服务器内部错误' }, { times: 1 }), REFUSED],
+    ['refused without words', () => backend.get(p.path, { code: 500 }, { times: 1 }), NETWORK],
+    ['without an answer', () => backend.fail('GET', p.path, { times: 1 }), NETWORK],
+    ['answered with an HTML page', () => backend.get(p.path, '<html><body>502 Bad Gateway</body></html>', { times: 1, status: 502 }), NETWORK],
+  ])('when the record is %s shows the error line and no form, and the record after the retry', async (_how, fail, line) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     signIn(p.role)
     p.serve?.()
@@ -94,7 +109,7 @@ describe.each(PAGES)('%s', (_name, p) => {
     fail()
     await openPage(p.url)
     await settle()
-    expect([topFrame().find('.load-error').text(), p.shows(), formShown()]).toEqual(['网络错误，点击重试', false, false])
+    expect([topFrame().find('.load-error').text(), p.shows(), formShown()]).toEqual([line, false, false])
     await topFrame().find('.load-error').trigger('click')
     await settle()
     expect([topFrame().find('.load-error').exists(), p.shows()]).toEqual([false, true])
@@ -159,9 +174,9 @@ const PARTS: [string, PagePart][] = [
 // A value that could not be read is never shown as 0 or as nothing there.
 describe.each(PARTS)('%s', (_name, p) => {
   it.each([
-    ['refused', () => backend.get(p.path, { code: 500, msg: '服务器内部错误' }, { times: 1 })],
-    ['without an answer', () => backend.fail('GET', p.path, { times: 1 })],
-  ])('when %s shows the error line in its place, and the value after the retry', async (_how, fail) => {
+    ['refused', () => backend.get(p.path, { code: 500, msg: '服务器内部错误' }, { times: 1 }), REFUSED],
+    ['without an answer', () => backend.fail('GET', p.path, { times: 1 }), NETWORK],
+  ])('when %s shows the error line in its place, and the value after the retry', async (_how, fail, line) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     signIn(p.role)
     p.serve?.()
@@ -170,7 +185,7 @@ describe.each(PARTS)('%s', (_name, p) => {
     await openPage(p.url)
     await settle()
     const part = () => topFrame().find(p.part)
-    expect([part().find('.load-error').text(), p.shows()]).toEqual(['网络错误，点击重试', Array.isArray(p.loaded) ? [] : ''])
+    expect([part().find('.load-error').text(), p.shows()]).toEqual([line, Array.isArray(p.loaded) ? [] : ''])
     await part().find('.load-error').trigger('click')
     await settle()
     expect([part().find('.load-error').exists(), p.shows()]).toEqual([false, p.loaded])

@@ -5,7 +5,7 @@ import { interviewList, type InterviewListQuery, type interviewRecord } from '@/
 import { onLoad, onReachBottom, onShow } from '@/kit/lifecycle'
 import { showToast } from '@/kit/feedback'
 import { $queue } from '@/services/queue'
-import { createPageState, Pager, type PageAnswer } from '@/logic/paging'
+import { createPageState, Pager, refusedPage, type PageAnswer } from '@/logic/paging'
 import { INTERVIEW_TABS, statusWord } from '@/logic/interview'
 import { useFirstPage } from '@/components/paged-list/firstPage'
 
@@ -17,12 +17,12 @@ export function useInterviewList(owner: () => Pick<InterviewListQuery, 'companyI
   const state = reactive(createPageState<InterviewRow>(10))
   const rows = computed(() => state.rows)
   const count = computed(() => state.total)
-  const { answered: loaded, failed, settle } = useFirstPage()
+  const { answered: loaded, failed, refusal, settle } = useFirstPage()
 
   async function fetch(page: number): Promise<PageAnswer<InterviewRow>> {
     try {
       const res = await interviewList({ status: INTERVIEW_TABS[tab.value].status, page, limit: state.limit, ...owner() })
-      if (res.code !== 0) return { kind: 'refused' }
+      if (res.code !== 0) return refusedPage(res)
       const records = Array.isArray(res.data?.records) ? res.data.records : []
       const total = Number(res.data?.total) || 0
       return {
@@ -38,7 +38,7 @@ export function useInterviewList(owner: () => Pick<InterviewListQuery, 'companyI
 
   const pager = new Pager<InterviewRow>(state, { fetch, refusedFirstPage: 'keep' })
 
-  const reload = async () => settle(await pager.reload())
+  const reload = async () => settle(await pager.reload(), pager.refusal)
 
   function chooseTab(index: number) {
     if (index === tab.value) return
@@ -55,5 +55,5 @@ export function useInterviewList(owner: () => Pick<InterviewListQuery, 'companyI
     void pager.next()
   })
 
-  return { tabs: INTERVIEW_TABS, tab, rows, count, loaded, failed, chooseTab, reload }
+  return { tabs: INTERVIEW_TABS, tab, rows, count, loaded, failed, refusal, chooseTab, reload }
 }

@@ -75,7 +75,7 @@ export function useInvitation(role: 1 | 2) {
   function readCount() {
     return count.track(async () => {
       const r = await selectInviteCount()
-      if (r.code !== 0) return false
+      if (r.code !== 0) return r
       s.peopleNum = Number(r.data) || 0
       return true
     })
@@ -149,5 +149,5 @@ export function useInvitation(role: 1 | 2) {
 
   const closePoster = () => (s.modalName = '')
 
-  return { s, countFailed: count.loadFailed, readCount, mode, posterReady, referrer, showPoster, closePoster, posterSuccess, posterFailed: () => posterFailed(false), promote, sharAPPUrl, shareCard }
+  return { s, countFailed: count.loadFailed, countRefusal: count.refusal, readCount, mode, posterReady, referrer, showPoster, closePoster, posterSuccess, posterFailed: () => posterFailed(false), promote, sharAPPUrl, shareCard }
 }

@@ -35,6 +35,10 @@ const PAGES: [string, ListPage][] = [
   ['the coin ledger', { url: '/my/wallet/mymoneydetail', role: 1, path: '/app/userMoney/balanceDetailed', empty: '暂无明细', answer: recordsOf, row: { id: 1, title: '充值', content: '购买金币', type: 1, money: 10, createTime: '2026-01-01 10:00:00' }, shows: '购买金币' }],
   ['job intentions', { url: '/package/jobIntention/jobIntention', role: 1, path: '/app/intention/getIntentionList', empty: '暂无内容', answer: recordsOf, row: { intentionId: 1, ruleClassifyName: 'Java开发工程师', postType: '全职' }, shows: 'Java开发工程师' }],
   ['addresses', { url: '/my/address/address', role: 1, path: '/app/address/selectAddressListById', empty: '暂无地址', answer: listOf, row: { addressId: 1, name: '李建国', phone: '13711112222', province: '浙江省', city: '杭州市', district: '西湖区', detailsAddress: '文三路478号', isDefault: 0 }, shows: '李建国' }],
+  ...([['interviews of the job seeker', '/my/jilu/jiluUser', 1], ['interviews of the employer', '/my/jilu/jilu', 2]] as const).map(([name, url, role]): [string, ListPage] => [name, {
+    url, role, path: '/app/interviewRecord/interviewList', empty: '暂无内容', answer: recordsOf,
+    row: { recordId: 1, userId: 1001, postPushId: 1, status: 1, postPush: { stationName: 'UI设计师' }, userEntity: { userId: 1001, userName: '李明' } }, shows: 'UI设计师',
+  }]),
   ['own job posts', { url: '/my/order/index', role: 2, path: '/app/postPush/getPostPushList', empty: '暂无内容', answer: recordsOf, row: { postPushId: 1, stationName: '高级Java开发工程师', status: 2 }, shows: '高级Java开发工程师' }],
 ]
 
@@ -52,15 +56,17 @@ describe.each(PAGES)('%s', (_name, p) => {
     expect([pageText().includes(p.empty), topFrame().find('.load-error').exists()]).toEqual([true, false])
   })
 
+  // a refusal says the back end's words with the retry; no answer, or one without words, the network line
   it.each([
-    ['refused', () => backend.get(p.path, { code: 500, msg: '服务器内部错误' }, { times: 1 })],
-    ['without an answer', () => backend.fail('GET', p.path, { times: 1 })],
-  ])('when page 1 is %s shows the error with a retry, and the rows after the retry', async (_how, fail) => {
+    ['refused', () => backend.get(p.path, { code: 500, msg: '参数错误' }, { times: 1 }), '参数错误，点击重试'],
+    ['refused without words', () => backend.get(p.path, { code: 500 }, { times: 1 }), '网络错误，点击重试'],
+    ['without an answer', () => backend.fail('GET', p.path, { times: 1 }), '网络错误，点击重试'],
+  ])('when page 1 is %s shows the error with a retry, and the rows after the retry', async (_how, fail, line) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     backend.get(p.path, p.answer([p.row]))
     fail()
     await open()
-    expect([pageText().includes(p.empty), topFrame().find('.load-error').text()]).toEqual([false, '网络错误，点击重试'])
+    expect([pageText().includes(p.empty), topFrame().find('.load-error').text()]).toEqual([false, line])
     await topFrame().find('.load-error').trigger('click')
     await settle()
     expect([pageText().includes(p.shows), topFrame().find('.load-error').exists()]).toEqual([true, false])

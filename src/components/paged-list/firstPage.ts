@@ -8,14 +8,17 @@ export function useFirstPage() {
   const answered = ref(false)
   /** the last page 1 was refused or had no answer */
   const failed = ref(false)
+  /** the words of that refusal, '' after a transport failure: what the error line says */
+  const refusal = ref('')
 
-  /** Takes the outcome of a page 1 request; older and skipped ones change nothing. */
-  function settle(outcome: PageOutcome): PageOutcome {
+  /** Takes the outcome of a page 1 request (and a refusal's `msg`); older and skipped ones change nothing. */
+  function settle(outcome: PageOutcome, msg = ''): PageOutcome {
     if (outcome === 'stale' || outcome === 'skipped') return outcome
     answered.value = true
     failed.value = outcome === 'refused' || outcome === 'failed'
+    refusal.value = outcome === 'refused' ? msg : ''
     return outcome
   }
 
-  return { answered, failed, settle }
+  return { answered, failed, refusal, settle }
 }

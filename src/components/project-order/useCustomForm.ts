@@ -13,7 +13,7 @@ import { submitOnce } from '@/components/form/submitOnce'
 import { useTimeout } from '@/utils/useTimeout'
 import { applyCredit, customBase, customBody, customFormError, emptyCustomForm, loadedCustomOrder, type CustomForm } from '@/logic/customOrder'
 import { hasPostDetailsList, readPostDetailsList, removePostDetailsList, resetPostDetailsList, writePostDetailsList } from '@/services/session'
-import { dropLine, loadFeeText, storedOrder, useWelfare, type FormPage } from './useProjectForm'
+import { dropLine, loadFeeText, useStoredOrder, useWelfare, type FormPage } from './useProjectForm'
 
 export const CUSTOM_FEE_CONFIG_ID = 320
 
@@ -47,16 +47,15 @@ export function useCustomForm(pageKind: FormPage) {
     void getMyMoney()
   }
 
-  async function getProjectInfo(postPushId: string) {
-    const record = await storedOrder(postPushId)
-    if (!record) return
+  const stored = useStoredOrder((record) => {
     const o = loadedCustomOrder(record)
     Object.assign(form, o.form)
     welfare.value = o.welfare
     Object.assign(loaded, { companyId: o.companyId, postPushId: o.postPushId })
     writePostDetailsList(o.lines)
     take(o.lines, o.payMoney)
-  }
+  })
+  const getProjectInfo = stored.loadOrder
 
   // Lines in the query are neither priced nor in the store the editors work on: only the store's count.
   onLoad((q) => {
@@ -95,5 +94,6 @@ export function useCustomForm(pageKind: FormPage) {
     total: computed(() => priced.value.totalprice),
     deduction: computed(() => priced.value.deduction),
     removeLine: deteList, chooseWelfare, addLine: addGw, editLine: bianjiList, submit, pay: paysubmitSave,
+    loadFailed: stored.loadFailed, refusal: stored.refusal, reloadOrder: stored.reloadOrder,
   }
 }

@@ -9,6 +9,7 @@ import { onLoad, onShow, onUnload, usePage } from '@/kit/lifecycle'
 import { back, open, redirect } from '@/kit/navigation'
 import { routeUrl } from '@/kit/query'
 import { submitOnce } from '@/components/form/submitOnce'
+import { useRecordLoad } from '@/components/useRecordLoad'
 import { useTimeout } from '@/utils/useTimeout'
 import {
   addWelfare, emptyProjectForm, loadedOrder, orderKind, orderTotal, pricedLines, projectBody, projectFormError, type ProjectForm,
@@ -29,14 +30,26 @@ export async function loadFeeText(id: number): Promise<string> {
   }
 }
 
-/** The stored order of an edit page; null when it is refused or lost, and the form stays empty. */
-export async function storedOrder(postPushId: string): Promise<projectOrder | null> {
-  try {
-    const res = await selectOrderDetails(postPushId)
-    return res.code === 0 && res.data && typeof res.data === 'object' ? res.data : null
-  } catch {
-    return null
+/**
+ * The stored order of an edit page, put into the form by `apply`. Until it has come, the page shows
+ * the error line with a retry instead of a blank form whose publish would not be this order.
+ */
+export function useStoredOrder(apply: (record: projectOrder) => void) {
+  const { loadFailed, refusal, track } = useRecordLoad()
+  let postPushId = ''
+  const reloadOrder = () =>
+    track(async () => {
+      const res = await selectOrderDetails(postPushId)
+      if (res.code !== 0) return res
+      if (!res.data || typeof res.data !== 'object') return false
+      apply(res.data)
+      return true
+    })
+  function loadOrder(id: string) {
+    postPushId = id
+    return reloadOrder()
   }
+  return { loadFailed, refusal, loadOrder, reloadOrder }
 }
 
 /** Welfare chips: a chosen value is appended once; choosing it again says so. */
@@ -74,9 +87,7 @@ export function useProjectForm(pageKind: FormPage) {
     total.value = orderTotal(lines.value)
   }
 
-  async function loadOrder(postPushId: string) {
-    const record = await storedOrder(postPushId)
-    if (!record) return
+  const stored = useStoredOrder((record) => {
     const o = loadedOrder(record)
     Object.assign(form, o.form)
     welfare.value = o.welfare
@@ -85,13 +96,13 @@ export function useProjectForm(pageKind: FormPage) {
     writePostDetailsList(o.lines)
     lines.value = o.lines
     total.value = o.payMoney
-  }
+  })
 
   onLoad((q) => {
     if (q.name) setTitle(q.name)
     classify.value = q.classify ?? ''
     void loadFeeText(FEE_CONFIG_ID).then((t) => (feeHtml.value = t))
-    if (pageKind === 'edit' && q.postPushId) void loadOrder(q.postPushId)
+    if (pageKind === 'edit' && q.postPushId) void stored.loadOrder(q.postPushId)
   })
   onShow(() => reprice(readPostDetailsList()))
   onUnload(() => resetPostDetailsList())
@@ -126,5 +137,8 @@ export function useProjectForm(pageKind: FormPage) {
     else await redirect('/my/order/index?index=1')
   })
 
-  return { form, welfare, lines, total, classify, feeHtml, paying, removeLine, chooseWelfare, addLine, editLine, submit, pay }
+  return {
+    form, welfare, lines, total, classify, feeHtml, paying, removeLine, chooseWelfare, addLine, editLine, submit, pay,
+    loadFailed: stored.loadFailed, refusal: stored.refusal, reloadOrder: stored.reloadOrder,
+  }
 }

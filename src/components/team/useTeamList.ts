@@ -2,12 +2,21 @@
 import { ref } from 'vue'
 import type { ApiResponse } from '@/api/types'
 import { getExtensionData, type extensionData, type TeamLevel } from '@/api/invite'
+import { showToast } from '@/kit/feedback'
+import { onPullDownRefresh, onReachBottom } from '@/kit/lifecycle'
 import { $queue } from '@/services/queue'
 import { usePagedList } from '@/components/paged-list/usePagedList'
 
 export function useTeamList<Row>(fetch: (q: { page: number; limit: number; type: TeamLevel }) => Promise<ApiResponse<unknown>>) {
   const level = ref<TeamLevel>(1)
-  const list = usePagedList<Row>({ fetch: (page, limit) => fetch({ page, limit, type: level.value }) })
+  const list = usePagedList<Row>({ fetch: (page, limit) => fetch({ page, limit, type: level.value }), pageHooks: false })
+
+  onPullDownRefresh(() => void list.reload())
+  // The count decides: rows short of it ask the next page, otherwise there is no more.
+  onReachBottom(() => {
+    if (list.status.value === 'ready' && list.state.rows.length >= list.state.total) showToast({ title: '没有更多了', icon: 'none' })
+    else void list.next()
+  })
 
   function load() {
     $queue.showLoading('加载中...')

@@ -58,15 +58,15 @@ describe('editor: opening', () => {
 
   // a form of blanks here could be sent over the résumé under review
   it.each([
-    ['a refusal', () => backend.get(OWN, { code: 500, msg: '服务繁忙' })],
-    ['a failed load', () => backend.fail('GET', OWN)],
-  ])('%s shows the error line and no form', async (_, fail) => {
+    ['a refusal', () => backend.get(OWN, { code: 500, msg: '服务繁忙' }), '服务繁忙，点击重试'],
+    ['a failed load', () => backend.fail('GET', OWN), '网络错误，点击重试'],
+  ])('%s shows the error line and no form', async (_, fail, line) => {
     setStorageSync('token', 'tok')
     backend.get(OWN, { code: 0, data: null })
     await openPage('/package/my/resume')
     fail()
     await pushPage('/my/publish/editor?resumesId=11')
-    expect([topFrame().find('.load-error').text(), pageText().includes('提交审核'), topFrame().find('input').exists()]).toEqual(['网络错误，点击重试', false, false])
+    expect([topFrame().find('.load-error').text(), pageText().includes('提交审核'), topFrame().find('input').exists()]).toEqual([line, false, false])
   })
 
   it('a loaded sex other than 1 shows "女" and is sent as 2; an empty region stops the submit', async () => {

@@ -24,14 +24,14 @@ describe('agreement pages', () => {
   })
 
   it.each([
-    ['is refused', () => backend.get('/app/common/type/177', { code: 500, msg: '服务器内部错误' }, { times: 1 })],
-    ['fails in transport', () => backend.fail('GET', '/app/common/type/177', { times: 1 })],
-  ])('offers another try when the read %s, and shows the text after it', async (_name, fail) => {
+    ['is refused', () => backend.get('/app/common/type/177', { code: 500, msg: '服务器内部错误' }, { times: 1 }), '服务器内部错误，点击重试'],
+    ['fails in transport', () => backend.fail('GET', '/app/common/type/177', { times: 1 }), '网络错误，点击重试'],
+  ])('offers another try when the read %s, and shows the text after it', async (_name, fail, line) => {
     backend.get('/app/common/type/177', { code: 0, data: { value: '<p>第一条</p>' } })
     fail()
     await openPage('/my/setting/xieyi')
     await settle()
-    expect([topFrame().find('.load-error').text(), topFrame().find('.agreement__text').exists()]).toEqual(['网络错误，点击重试', false])
+    expect([topFrame().find('.load-error').text(), topFrame().find('.agreement__text').exists()]).toEqual([line, false])
     await topFrame().find('.load-error').trigger('click')
     await settle()
     expect([text(), topFrame().find('.load-error').exists()]).toEqual(['第一条', false])

@@ -100,7 +100,7 @@ describe('help answer', () => {
     backend.get('/app/helpWord/selectHelpWordDetails', { code: 500, msg: '该帮助内容不存在' })
     await openEntry({ helpWordId: 99, helpWordTitle: '旧问题' })
     await settle()
-    expect([fake.lastToast, pageText()]).toEqual(['该帮助内容不存在', '网络错误，点击重试'])
+    expect([fake.lastToast, pageText()]).toEqual(['该帮助内容不存在', '该帮助内容不存在，点击重试'])
   })
 
   it('offers another try after a transport failure, and shows the answer after it', async () => {

@@ -91,3 +91,20 @@ describe('referral earnings page', () => {
     expect(pageText()).toContain('网络错误，点击重试')
   })
 })
+
+describe('the end of the team and the earnings lists', () => {
+  const toasts = () => fake.rec.toasts.map((t) => [t.title, t.icon])
+  it.each([
+    ['/my/team/team', TEAM],
+    ['/my/team/earnings', PROFIT],
+  ])('%s: the bottom asks the next page while rows are short of the count, then says "没有更多了" and asks nothing', async (url, path) => {
+    backend.get(USER, { code: 0, data: { userType: 1 } })
+    backend.get(DATA, summary)
+    backend.get(path, pageOf(13))
+    await openPage(url)
+    await bottom()
+    expect([backend.calls(path).length, toasts()]).toEqual([2, []])
+    await bottom()
+    expect([backend.calls(path).length, toasts()]).toEqual([2, [['没有更多了', 'none']]])
+  })
+})

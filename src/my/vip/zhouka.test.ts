@@ -28,7 +28,7 @@ describe('weekly card page', () => {
   // a card holder would be offered the card again, at the ordinary price
   it('shows the error line and no offer to a user whose record fails', async () => {
     await openCard({ code: 500, msg: 'x' })
-    expect([pageText().includes('开通只需'), pageText().includes('网络错误，点击重试')]).toEqual([false, true])
+    expect([pageText().includes('开通只需'), pageText().includes('x，点击重试')]).toEqual([false, true])
   })
 
   it('shows a running card with its date and no purchase', async () => {

@@ -24,7 +24,7 @@ describe('coin ledger page', () => {
 
   it.each([
     ['an empty ledger', answer([]), '暂无明细'],
-    ['a refused first page', { code: 500, msg: 'x' }, '网络错误，点击重试'],
+    ['a refused first page', { code: 500, msg: 'x' }, 'x，点击重试'],
   ])('for %s shows %j and no loading', async (_name, a, text) => {
     backend.get(LEDGER, a)
     await openPage('/my/wallet/mymoneydetail')

@@ -56,15 +56,15 @@ describe('class picker', () => {
   })
 
   it.each([
-    ['refused', () => backend.get('/app/rule/getClassifyList', { code: 500, msg: '服务繁忙' }, { times: 1 })],
-    ['without an answer', () => backend.fail('GET', '/app/rule/getClassifyList', { times: 1 })],
-  ])('a class tree %s offers another try instead of the empty block, and shows the classes after it', async (_how, fail) => {
+    ['refused', () => backend.get('/app/rule/getClassifyList', { code: 500, msg: '服务繁忙' }, { times: 1 }), '服务繁忙，点击重试'],
+    ['without an answer', () => backend.fail('GET', '/app/rule/getClassifyList', { times: 1 }), '网络错误，点击重试'],
+  ])('a class tree %s offers another try instead of the empty block, and shows the classes after it', async (_how, fail, line) => {
     await underForm()
     backend.get('/app/rule/getClassifyList', { code: 0, data: TREE })
     fail()
     await pushPage('/package/jobIntention/jobList')
     await settle()
-    expect([topFrame().find('.empty').exists(), topFrame().find('.load-error').text()]).toEqual([false, '网络错误，点击重试'])
+    expect([topFrame().find('.empty').exists(), topFrame().find('.load-error').text()]).toEqual([false, line])
     await topFrame().find('.load-error').trigger('click')
     await settle()
     expect([pageText().includes('生产操作'), topFrame().find('.load-error').exists()]).toEqual([true, false])

@@ -82,15 +82,15 @@ describe('own résumé: opening the editor', () => {
 
 describe('own résumé: a failed read', () => {
   it.each([
-    ['a refusal', () => backend.get(OWN, { code: 500, msg: '服务繁忙' }, { times: 1 })],
-    ['a transport failure', () => backend.fail('GET', OWN, { times: 1 })],
-  ])('after %s offers another try, not "添加简历", and shows the résumé after it', async (_name, fail) => {
+    ['a refusal', () => backend.get(OWN, { code: 500, msg: '服务繁忙' }, { times: 1 }), '服务繁忙，点击重试'],
+    ['a transport failure', () => backend.fail('GET', OWN, { times: 1 }), '网络错误，点击重试'],
+  ])('after %s offers another try, not "添加简历", and shows the résumé after it', async (_name, fail, line) => {
     setStorageSync('token', 'tok')
     backend.get(OWN, { code: 0, data: RESUME })
     fail()
     await openPage('/package/my/resume')
     await settle()
-    expect([pageText().includes('添加简历'), topFrame().find('.load-error').text()]).toEqual([false, '网络错误，点击重试'])
+    expect([pageText().includes('添加简历'), topFrame().find('.load-error').text()]).toEqual([false, line])
     await topFrame().find('.load-error').trigger('click')
     await settle()
     expect([pageText().includes(String(RESUME.resumesName)), topFrame().find('.load-error').exists()]).toEqual([true, false])

@@ -214,6 +214,30 @@ describe('selections and the stored filter', () => {
     expect(bodies(P.jobs).at(-1)).toMatchObject({ page: 1, ruleClassifyName: '' })
   })
 
+  // "添加求职意向" in place of the tabs says there are none: only a successful answer may say so.
+  const NO_INTENTIONS = { code: 0, data: { records: [], total: 0, pages: 1 } }
+  it.each([
+    ['the intentions are refused', () => backend.get(P.intentions, { code: 500, msg: '服务繁忙' }, { times: 1 }), false],
+    ['the intentions get no answer', () => backend.fail('GET', P.intentions, { times: 1 }), false],
+    ['the first page gets no answer', () => backend.fail('POST', P.jobs, { times: 1 }), true],
+    ['both get no answer', () => {
+      backend.fail('GET', P.intentions, { times: 1 })
+      backend.fail('POST', P.jobs, { times: 1 })
+    }, true],
+  ])('when %s shows no "添加求职意向" until an answer says there are none', async (_how, fail, feedFails) => {
+    signInSeeker()
+    backend.get(P.intentions, NO_INTENTIONS)
+    fail()
+    await openPage(HOME)
+    await settle()
+    const retryLine = () => topFrame().find('.home-feed .load-error')
+    expect([pageText().includes('添加求职意向'), retryLine().exists()]).toEqual([false, feedFails])
+    if (feedFails) await retryLine().trigger('click')
+    else topPage()!.fire('show')
+    await settle()
+    expect([pageText().includes('添加求职意向'), retryLine().exists(), cards().length]).toEqual([true, false, 10])
+  })
+
   it('while the employer start runs, its tab and sort changes send nothing; the start sends them', async () => {
     signInEmployer()
     backend.get(P.company, { code: 0, data: COMPANY }, { delay: 200 })

@@ -131,15 +131,15 @@ describe('what the tab shows', () => {
 
 describe('a failed read of the conversations', () => {
   it.each([
-    ['a refusal', () => backend.get(CHATS, { code: 500, msg: '服务繁忙' }, { times: 1 })],
-    ['a transport failure', () => backend.fail('GET', CHATS, { times: 1 })],
-  ])('after %s shows the error with a retry, never 暂无消息, and the rows after the retry', async (_name, fail) => {
+    ['a refusal', () => backend.get(CHATS, { code: 500, msg: '服务繁忙' }, { times: 1 }), '服务繁忙，点击重试'],
+    ['a transport failure', () => backend.fail('GET', CHATS, { times: 1 }), '网络错误，点击重试'],
+  ])('after %s shows the error with a retry, never 暂无消息, and the rows after the retry', async (_name, fail, line) => {
     signIn()
     answer()
     fail()
     await openPage('/pages/msg/index')
     await settle()
-    expect([pageText().includes('暂无消息'), topFrame().find('.load-error').text()]).toEqual([false, '网络错误，点击重试'])
+    expect([pageText().includes('暂无消息'), topFrame().find('.load-error').text()]).toEqual([false, line])
     await topFrame().find('.load-error').trigger('click')
     await settle()
     expect([rows().length, topFrame().find('.load-error').exists()]).toEqual([3, false])

@@ -53,10 +53,10 @@ describe('the profile', () => {
     expect(backend.last(UPDATE)?.body).toMatchObject({ userName: '微信用户' })
   })
 
-  it('shows the error line when the record cannot be read, and then cannot be saved', async () => {
+  it('shows the error line with the refusal when the record cannot be read, and then cannot be saved', async () => {
     quietTab()
     await openProfile(null)
-    expect([topFrame().find('.load-error').text(), input('请输入用户名'), pageText().includes('保存')]).toEqual(['网络错误，点击重试', null, false])
+    expect([topFrame().find('.load-error').text(), input('请输入用户名'), pageText().includes('保存')]).toEqual(['失败，点击重试', null, false])
     expect(backend.calls(UPDATE).length).toBe(0)
   })
 

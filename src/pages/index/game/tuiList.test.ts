@@ -93,12 +93,12 @@ describe('pushed-résumé list', () => {
   })
 
   it.each([
-    ['a refusal', () => pushes(0, 403)],
-    ['a transport failure', () => backend.fail('GET', PUSHED)],
-  ])('shows the error with a retry after %s, never the empty block, and the list after the retry', async (_n, script) => {
+    ['a refusal', () => pushes(0, 403), '无权操作，点击重试'],
+    ['a transport failure', () => backend.fail('GET', PUSHED), '网络错误，点击重试'],
+  ])('shows the error with a retry after %s, never the empty block, and the list after the retry', async (_n, script, line) => {
     script()
     await openList()
-    expect([pageText().includes('暂无内容'), topFrame().find('.load-error').text()]).toEqual([false, '网络错误，点击重试'])
+    expect([pageText().includes('暂无内容'), topFrame().find('.load-error').text()]).toEqual([false, line])
     pushes(15)
     await topFrame().find('.load-error').trigger('click')
     await settle()
