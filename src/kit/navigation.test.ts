@@ -142,6 +142,20 @@ describe('a page whose code cannot be loaded', () => {
     await settle()
     expect([routes(), log.slice(-2)]).toEqual([['pages/index/index', 'pages/my/index'], ['my:load {}', 'my:show']])
   })
+  it('does not ask for the code while the device is offline, so the next tap once online can fetch it', async () => {
+    useProbes()
+    await openPage('/pages/index/index')
+    const load = vi.fn(async () => ({ default: probe('my') }))
+    setPageLoader('pages/my/index', load)
+    fake.setOnline(false)
+    await open('/pages/my/index')
+    await settle()
+    expect([fake.lastToast, routes(), load.mock.calls.length]).toEqual(['网络不可用，请检查网络后重试', ['pages/index/index'], 0])
+    fake.setOnline(true)
+    await open('/pages/my/index')
+    await settle()
+    expect([routes(), load.mock.calls.length]).toEqual([['pages/index/index', 'pages/my/index'], 1])
+  })
 })
 
 describe('address bar', () => {

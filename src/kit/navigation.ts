@@ -57,6 +57,12 @@ async function loadPage(url: string): Promise<PageRecord | null> {
   let component: Component = Placeholder
   let overlays: LoadedSubView[] = []
   if (load) {
+    // Offline, the page's code cannot come. Not even asked for: a browser keeps a module it
+    // failed to fetch as failed, and the next tap, once online, would fail too.
+    if (!platform.online()) {
+      showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
+      return null
+    }
     try {
       // The overlays come with the page, so they exist from its first frame (the page may wait on them).
       const views = windowOf(route).subViews.flatMap((sv) => {
@@ -67,7 +73,7 @@ async function loadPage(url: string): Promise<PageRecord | null> {
       component = page.default
       overlays = loaded
     } catch (e) {
-      // Offline, the page's code cannot come: say so; the next tap loads it again.
+      // The page's code did not come: say so; the next tap loads it again.
       console.warn('[nav] cannot load page', route, e instanceof Error ? e.message : e)
       showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
       return null
