@@ -55,7 +55,7 @@ test('a taker opens a taken order from the system messages, contacts the custome
   await shot(page, 'take-comment')
   // the app's primary button, not the browser's own
   const submit = top(page).getByRole('button', { name: '提交' })
-  expect(await submit.evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).borderRadius])).toEqual(['rgb(63, 166, 255)', '24px'])
+  expect(await submit.evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).borderTopStyle, b.getBoundingClientRect().width > 300])).toEqual(['rgb(63, 166, 255)', 'none', true])
   await submit.click()
   await expect(page.getByText('评价成功')).toBeVisible()
   await expect(title(page)).toHaveText('我的接单')
