@@ -74,7 +74,7 @@ test('every chip keeps its text on one line, however long the industry name', as
     all.map((el) => {
       const range = document.createRange()
       range.selectNodeContents(el)
-      const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)))
+      const tops = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)))
       return [el.textContent, tops.size, el.scrollWidth <= el.clientWidth] as const
     }),
   )

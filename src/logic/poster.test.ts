@@ -21,7 +21,7 @@ describe('poster title wrapping', () => {
     ['on a wide poster', 1000, ['Tovska人力——好工作，马上到岗！…']],
     ['wrapped, the "…" taking the last place of a full line', 100, ['Tovska人力——好', '工作，马上到岗…']],
   ])('ends the promotion text cut at 20 characters with "…", never with a broken-off word (%s)', (_n, width, lines) => {
-    const cjk = (ch: string) => (/[\x00-\x7f]/.test(ch) ? 6 : 12)
+    const cjk = (ch: string) => (ch.charCodeAt(0) < 0x80 ? 6 : 12)
     expect(wrapTitle('Tovska人力——好工作，马上到岗！海量企业直招，快来看看吧', width, false, cjk)).toEqual(lines)
   })
 
