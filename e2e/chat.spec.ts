@@ -53,7 +53,7 @@ test('a job seeker and an employer chat in one conversation through the real soc
   watch(employer)
   await signInAs(seeker, request, DEMO.seeker)
   await signInAs(employer, request, DEMO.employer)
-  await storeProfile(seeker, { userName: '李明', avatar: '/demo/%E6%9D%8E%E6%98%8E.svg', weChatNum: 'liming_hz' })
+  await storeProfile(seeker, { userName: '李明', avatar: '/demo/%E6%9D%8E.svg', weChatNum: 'liming_hz' })
   await storeProfile(employer, { userName: '王芳', avatar: '/demo/%E7%8E%8B%E8%8A%B3.svg', weChatNum: 'wangfang_hr' })
 
   await seeker.goto(SEEKER_URL)

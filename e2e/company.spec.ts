@@ -25,7 +25,7 @@ test('a share link opens the company page, keeps the sharer’s code, filters th
   await expect(company.locator('.head .labels')).toHaveText(/互联网\/软件开发\s*100-499人/)
   await expect(company.getByText('展开')).toBeVisible()
   await expect(company.locator('.media .tile')).toHaveCount(3)
-  await expect(company.getByText('法人代表：林志远')).toBeVisible()
+  await expect(company.getByText('法人代表：王芳')).toBeVisible()
   expect(await stored(page, 'inviterCode')).toBe('TV1005')
   await shot(page, 'company-page')
 

@@ -63,3 +63,22 @@ test('the county page picks a county and goes back', async ({ page }) => {
   await top(page).getByRole('button', { name: '确定' }).click()
   await expect(title(page)).toHaveText('用户协议')
 })
+
+test('every chip keeps its text on one line, however long the industry name', async ({ page }) => {
+  await page.goto('/my/setting/xieyi')
+  await openOnTop(page, '/package/screen/screen')
+  await expect(chip(page, '行业', '电子商务/直播')).toBeVisible()
+  const chips = top(page).locator('.screen-chip')
+  // the lines a chip's text takes: the distinct tops of its rendered fragments
+  const lines = await chips.evaluateAll((all) =>
+    all.map((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const tops = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)))
+      return [el.textContent, tops.size, el.scrollWidth <= el.clientWidth] as const
+    }),
+  )
+  expect(lines.length).toBeGreaterThan(20)
+  expect(lines.filter(([, n, inside]) => n !== 1 || !inside)).toEqual([])
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/filter-chips.png` })
+})

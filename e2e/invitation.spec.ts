@@ -59,3 +59,17 @@ test('a job seeker builds the invitation poster whose QR code opens the registra
   await expect(title(page)).toHaveText('注册')
   expect(await page.evaluate(() => localStorage.getItem('tovska:inviterCode'))).toBe('"TV1001"')
 })
+
+test.describe('the job seeker\'s invitation content starts below the picture\'s header, in screen pixels', () => {
+  for (const [zhiRate, offset] of [[0, 380], [0.1, 420]] as const) {
+    test(`with zhiRate ${zhiRate} and a reward of 3 invitations: ${offset} px`, async ({ page, request }) => {
+      await signInAs(page, request, DEMO.seeker)
+      await page.addInitScript((rate) => localStorage.setItem('tovska:zhiRate', JSON.stringify(rate)), zhiRate)
+      await page.goto('/pages/my/invitationUser')
+      await expect(top(page).getByText('邀请3人')).toBeVisible()
+      expect(page.viewportSize()?.width).toBe(390)
+      const start = await top(page).locator('.invite-count').evaluate((card) => card.getBoundingClientRect().top - card.closest('.page-scroll')!.getBoundingClientRect().top)
+      expect(Math.round(start)).toBe(offset)
+    })
+  }
+})

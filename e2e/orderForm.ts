@@ -41,7 +41,7 @@ export async function addLine(page: Page, o: { cls: string; post: string; heads:
 export async function fillOrderHead(page: Page, form: Locator) {
   await form.getByPlaceholder('请选择省市区').click()
   await page.locator('.van-picker:visible').getByRole('button', { name: '确认' }).click()
-  await expect(form.getByPlaceholder('请选择省市区')).toHaveValue('北京市市辖区东城区')
+  await expect(form.getByPlaceholder('请选择省市区')).toHaveValue('北京市东城区')
   await form.getByPlaceholder('请选择甲方性质').click()
   await sheetItem(page, '民营企业').click()
   await form.getByPlaceholder('请选择项目类型').click()

@@ -47,7 +47,7 @@ test('a recruiter publishes a project of two lines, pays in 积分, finds it amo
   await openRoute(page, '/package/list/index')
   await expect(title(page)).toHaveText('项目查询')
   const card = top(page).locator('.project-card').first()
-  await expect(card).toContainText('北京市市辖区东城区')
+  await expect(card).toContainText('北京市东城区')
   await expect(card).toContainText('劳务派遣')
   await expect(card.locator('.project-card__line')).toHaveText(['普工3人', '安全员2人'])
   await shot(page, 'project-list')
@@ -56,6 +56,8 @@ test('a recruiter publishes a project of two lines, pays in 积分, finds it amo
 
   const list = await (await request.get('/zvk_fast/app/postPush/selectPostPushList?page=1&limit=10&status=2&classify=2')).json()
   const postPushId = list.data.records[0].postPushId
+  // the picker's names as they came
+  expect(list.data.records[0].address).toBe('北京市市辖区东城区')
   await openRoute(page, `/my/publish/updataServeType?postPushId=${postPushId}`)
   await expect(title(page)).toHaveText('修改')
   const edit = top(page)

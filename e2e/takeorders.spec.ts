@@ -53,7 +53,10 @@ test('a taker opens a taken order from the system messages, contacts the custome
   await top(page).getByPlaceholder('请输入你的评价...').fill('客户很好沟通，准时完成')
   await top(page).locator('.van-rate__item').nth(3).click()
   await shot(page, 'take-comment')
-  await top(page).getByRole('button', { name: '提交' }).click()
+  // the app's primary button, not the browser's own
+  const submit = top(page).getByRole('button', { name: '提交' })
+  expect(await submit.evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).borderTopStyle, b.getBoundingClientRect().width > 300])).toEqual(['rgb(63, 166, 255)', 'none', true])
+  await submit.click()
   await expect(page.getByText('评价成功')).toBeVisible()
   await expect(title(page)).toHaveText('我的接单')
 })

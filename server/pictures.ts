@@ -33,6 +33,12 @@ export function picture(label: string): string {
   return `${PREFIX}${encodeURIComponent(label)}.svg`
 }
 
+/**
+ * A job seeker's picture: the surname alone, since the lists that show the person write no more
+ * of the name ("蒋先生").
+ */
+export const seekerPicture = (name: string): string => picture([...name][0] ?? '')
+
 const escapeXml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 

@@ -81,6 +81,24 @@ describe('seeds', () => {
     }
   })
 
+  it('names on a post\'s cards and detail the person who chats about it, under one title', () => {
+    // The cards name the company's legal person, "·人事经理" on some when legalPerson is 2 and
+    // "·创始人" on others whatever it is: only an owner who is the legal person reads the same everywhere.
+    const apart = companies.filter((c) => c.legalPerson !== 1 || c.companyLegalPerson !== state.users.get(c.userId)?.userName)
+    expect(apart.map((c) => c.companyName)).toEqual([])
+    const aboutPosts = [...state.chatConversations.values()].filter((c) => c.postPushId !== null && state.postPush.has(c.postPushId))
+    expect(aboutPosts.length).toBeGreaterThan(3)
+    const elsewhere = aboutPosts.filter((c) => ![c.userId, c.focusedUserId].includes(state.companies.get(state.postPush.get(c.postPushId!)!.companyId)!.userId))
+    expect(elsewhere.map((c) => c.chatConversationId)).toEqual([])
+  })
+
+  it('draws a job seeker\'s picture with no more of the name than the talent pool shows', () => {
+    const label = (url: string | null | undefined) => decodeURIComponent(/\/demo\/(.*)\.svg$/.exec(url ?? '')?.[1] ?? '')
+    const resumes = [...state.resumes.values()]
+    const shown = resumes.flatMap((r) => [[r.resumesName, label(r.avatar)], [r.resumesName, label(state.users.get(r.userId)?.avatar)]])
+    expect(shown.filter(([name, drawn]) => drawn !== [...name][0])).toEqual([])
+  })
+
   it('builds every reset from the seeds, sharing nothing with the last state', () => {
     const before = state.users.get(1001)
     state.users.get(1001)!.balance = 0

@@ -1,7 +1,7 @@
 // The résumé editor's writes: a new résumé and the correction of the own one. Both go to review.
 import dayjs from 'dayjs'
 import { asText, ok, Refusal, type Api, type Ctx } from '../api'
-import { picture } from '../pictures'
+import { seekerPicture } from '../pictures'
 import type { Resume, ResumeEntry } from '../seed/resumes'
 
 /** What the editor may write; everything else (id, owner, review state, times) is the back end's. */
@@ -69,7 +69,7 @@ export default function register(api: Api): void {
     const fields = written(ctx)
     const resumesId = Math.max(0, ...rows.map((r) => r.resumesId)) + 1
     const record = {
-      resumesId, userId: me.userId, status: 1, auditContent: '', avatar: picture(String(fields.resumesName)), resumesStatus: 1,
+      resumesId, userId: me.userId, status: 1, auditContent: '', avatar: seekerPicture(String(fields.resumesName)), resumesStatus: 1,
       resumesIntention: '', rulePostName: String(fields.resumesPost), resumesImageName: '', createTime: now(), updateTime: now(), recommend: 0,
       ...fields,
     } as unknown as Resume

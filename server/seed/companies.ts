@@ -10,14 +10,13 @@ interface CompanyData {
   brand: string
   scope: string
   people: string
+  /** The legal person: the owner's own name, as every card names the publisher by it. */
   legal: string
   district: string
   address: string
   createTime: string
   status?: CompanyStatus
   auditContent?: string
-  /** 2 when an HR manager publishes rather than the legal person. */
-  legalPerson?: number
   /** Licence date and registered capital (ten thousand yuan). */
   founded: string
   fund: string
@@ -32,8 +31,7 @@ interface CompanyData {
 const companies: CompanyData[] = [
   {
     owner: 1002, name: '杭州云帆网络科技有限公司', brand: '云帆', scope: '互联网/软件开发', people: '100-499人',
-    legal: '林志远', district: '330106', address: '文三路478号华星时代广场A座12楼', createTime: '2023-03-15 10:20:00',
-    legalPerson: 2,
+    legal: '王芳', district: '330106', address: '文三路478号华星时代广场A座12楼', createTime: '2023-03-15 10:20:00',
     founded: '2016-04-12', fund: '1000', position: [30.2781, 120.1205],
     details: '云帆科技专注于企业级SaaS与移动应用研发，为零售、物流和制造业客户提供数字化解决方案。\n公司现有研发人员两百余名，实行弹性工作制，提供六险一金、年度体检、带薪年假和技术培训。\n我们相信好的产品来自好的团队，欢迎热爱技术、乐于协作的你加入。',
     media: ['研发中心', '团建活动', '年会'],
@@ -52,8 +50,7 @@ const companies: CompanyData[] = [
   },
   {
     owner: 1005, name: '上海浦江智造机械有限公司', brand: '浦江', scope: '机械/设备制造', people: '500-999人',
-    legal: '沈国华', district: '310115', address: '张江高科技园区碧波路690号', createTime: '2021-08-11 11:00:00',
-    legalPerson: 2,
+    legal: '张伟', district: '310115', address: '张江高科技园区碧波路690号', createTime: '2021-08-11 11:00:00',
     founded: '2008-06-20', fund: '5000', position: [31.2033, 121.5907],
     details: '浦江智造从事数控机床与自动化产线的研发制造，产品销往国内二十余个省市。', media: ['生产车间', '质检中心'],
   },
@@ -64,8 +61,7 @@ const companies: CompanyData[] = [
   },
   {
     owner: 1007, name: '深圳市前海星辰电子有限公司', brand: '星辰', scope: '电子/半导体', people: '1000-9999人',
-    legal: '何建明', district: '440305', address: '科技园南区高新南七道18号', createTime: '2020-11-03 08:50:00',
-    legalPerson: 2,
+    legal: '杨帆', district: '440305', address: '科技园南区高新南七道18号', createTime: '2020-11-03 08:50:00',
     founded: '2011-10-26', fund: '8000', position: [22.5367, 113.9530], details: '星辰电子专注消费电子与半导体封装测试。', media: ['无尘车间'],
   },
   {
@@ -75,8 +71,7 @@ const companies: CompanyData[] = [
   },
   {
     owner: 1009, name: '苏州恒通精密制造有限公司', brand: '恒通', scope: '精密制造/汽车零部件', people: '500-999人',
-    legal: '顾建平', district: '320576', address: '星湖街328号创意产业园3幢', createTime: '2019-05-06 10:00:00',
-    legalPerson: 2,
+    legal: '周杰', district: '320576', address: '星湖街328号创意产业园3幢', createTime: '2019-05-06 10:00:00',
     founded: '2012-08-08', fund: '3000', details: '恒通精密为汽车零部件厂商提供精密冲压与机加工服务。',
   },
   {
@@ -86,8 +81,7 @@ const companies: CompanyData[] = [
   },
   {
     owner: 1011, name: '武汉光谷康禾医疗科技有限公司', brand: '康禾', scope: '医疗/健康', people: '100-499人',
-    legal: '张振华', district: '420111', address: '珞喻路889号光谷广场B座', createTime: '2021-12-01 09:15:00',
-    legalPerson: 2,
+    legal: '徐静', district: '420111', address: '珞喻路889号光谷广场B座', createTime: '2021-12-01 09:15:00',
     founded: '2014-02-17', fund: '2000',
   },
   {
@@ -97,8 +91,7 @@ const companies: CompanyData[] = [
   },
   {
     owner: 1013, name: '南京金陵建设工程有限公司', brand: '金陵', scope: '建筑/工程施工', people: '1000-9999人',
-    legal: '钱永康', district: '320106', address: '中山北路101号金陵大厦21层', createTime: '2018-04-17 14:20:00',
-    legalPerson: 2,
+    legal: '马丽', district: '320106', address: '中山北路101号金陵大厦21层', createTime: '2018-04-17 14:20:00',
     founded: '2005-12-01', fund: '10000',
   },
   {
@@ -126,7 +119,7 @@ export function seedCompanies(): Map<number, Company> {
           companyScope: c.scope,
           companyPeople: c.people,
           companyLegalPerson: c.legal,
-          legalPerson: c.legalPerson ?? 1,
+          legalPerson: 1,
           consigneeAddressIdPath,
           consigneeAddressPath,
           companyAddress: c.address,

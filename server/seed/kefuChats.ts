@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { picture } from '../pictures'
+import { seekerPicture } from '../pictures'
 
 /** A row of the older customer-service chat: 1 text, 2 picture URL, 3 order card, 4 goods card. */
 export interface KefuMessage {
@@ -31,7 +31,7 @@ export const FIRST_KEFU_CHAT_ID = 501
 export function seedKefuChats(): Map<number, KefuChat> {
   const at = (daysAgo: number, minutes: number) => dayjs().subtract(daysAgo, 'day').subtract(minutes, 'minute').format('YYYY-MM-DD HH:mm:ss')
   const chat: KefuChat = {
-    chatId: 500, userId: 1001, userHead: picture('李明'), userName: '李明',
+    chatId: 500, userId: 1001, userHead: seekerPicture('李明'), userName: '李明',
     storeId: '0', storeHead: 'Tovska人力客服', storeName: '', createTime: at(3, 40),
     messages: [
       { chatContentId: 1, type: 1, sendType: 2, content: '您好，欢迎咨询Tovska人力定制化服务，请问有什么可以帮您？', createTime: at(3, 30) },

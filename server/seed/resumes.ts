@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { picture } from '../pictures'
+import { picture, seekerPicture } from '../pictures'
 import { pathOf } from './postPush'
 
 export interface ResumeEntry {
@@ -242,7 +242,7 @@ export function seedResumes(): Map<number, Resume> {
           resumesWorkExperience: r.exp,
           resumesEducation: r.edu,
           resumesMarriage: r.marriage ?? '未婚',
-          avatar: picture(r.name),
+          avatar: seekerPicture(r.name),
           resumesStatus: r.state,
           resumesPost: r.post,
           resumesCompensation: r.pay,

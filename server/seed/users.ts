@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import dayjs from 'dayjs'
-import { picture } from '../pictures'
+import { picture, seekerPicture } from '../pictures'
 import type { User, UserType } from '../types'
 import { resumeOwners } from './resumes'
 
@@ -75,6 +75,7 @@ export const DEMO_USER_IDS = [1001, 1002, 1003, 1004, 1005]
 function demoAccounts(): User[] {
   return [
     person(1001, '李明', '13800000001', 1, {
+      avatar: seekerPicture('李明'),
       age: 26,
       weChatNum: 'liming_hz',
       inviterCode: 'TV1002',
@@ -96,14 +97,14 @@ function demoAccounts(): User[] {
       endWeekMemberTime: later(5),
       zhiRate: 0.15,
       feiRate: 0.08,
-      messagePrompt: '您好，我是云帆科技的HR王芳，看到您的简历很感兴趣，方便聊聊吗？',
+      messagePrompt: '您好，我是云帆科技的王芳，看到您的简历很感兴趣，方便聊聊吗？',
     }),
     person(1003, '赵磊', '13800000003', 1, { age: 30, weChatNum: 'zhaolei88', companyId: 2 }),
     person(1004, '陈静', '13800000004', 1, { sex: 2, age: 27, weChatNum: 'chenjing_nb', companyId: 3 }),
   ]
 }
 
-/** The HR people behind the other seeded companies (4 to 13): publishers to chat with. */
+/** The owners of the other seeded companies (4 to 13): publishers to chat with. */
 const recruiters: [name: string, sex: number, weChatNum: string][] = [
   ['张伟', 1, 'zhangwei_pj'], ['刘洋', 1, 'liuyang_by'], ['杨帆', 2, 'yangfan_xc'], ['黄婷', 2, 'huangting_yx'], ['周杰', 1, 'zhoujie_ht'],
   ['吴敏', 2, 'wumin_rj'], ['徐静', 2, 'xujing_kh'], ['孙强', 1, 'sunqiang_ax'], ['马丽', 2, 'mali_jl'], ['朱磊', 1, 'zhulei_hc'],
@@ -135,7 +136,7 @@ export function seedUsers(): Map<number, User> {
       person(1005 + i, name, i === 0 ? '13800000005' : `139000000${String(i + 1).padStart(2, '0')}`, i === 0 ? 1 : 2, { sex, weChatNum, companyId: 4 + i }),
     ),
     // Job seekers whose résumés employers unlock and chat with; nobody signs in as them.
-    ...resumeOwners().map((o) => person(o.userId, o.name, o.phone, 1, { sex: o.sex, age: o.age, password: randomUUID() })),
+    ...resumeOwners().map((o) => person(o.userId, o.name, o.phone, 1, { sex: o.sex, age: o.age, avatar: seekerPicture(o.name), password: randomUUID() })),
     person(OFFICE_USER_ID, 'Tovska客服', '4008001234', 2, {
       avatar: picture('客服'),
       // Nobody signs in as the customer service.

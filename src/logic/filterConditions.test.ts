@@ -5,6 +5,7 @@ import {
   clearConditions,
   dictEntries,
   industryEntries,
+  isLongChip,
   readerFields,
   restoreConditions,
   storeKeyFor,
@@ -95,6 +96,18 @@ describe('tapping', () => {
     const gs = clearConditions(restoreConditions(groups(), stored(['学历', '本科'], ['薪资', '不限'])))
     expect(gs.flatMap((g) => g.list).some((e) => e.select)).toBe(false)
   })
+})
+
+describe('chip width', () => {
+  it.each([
+    ['本科', false],
+    ['初中及以下', false],
+    ['10000人以上', false],
+    ['人力资源服务', false],
+    ['电子商务/直播', true],
+    ['互联网/软件开发', true],
+    ['精密制造/汽车零部件', true],
+  ])('%s takes the room its row leaves: %s', (text, long) => expect(isLongChip(text)).toBe(long))
 })
 
 describe('storing', () => {

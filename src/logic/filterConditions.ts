@@ -83,6 +83,16 @@ export function restoreConditions(groups: FilterGroup[], ...stored: unknown[]): 
   return groups.map((g) => ({ ...g, list: g.list.map((e) => (values.has(e.value) ? { ...e, select: true } : e)) }))
 }
 
+/** The text a chip a third of the row wide holds on one line, in widths of a Chinese character. */
+const CHIP_ROOM = 6
+
+/**
+ * A chip whose text may not fit a third of the row: it takes what its row leaves. Latin letters
+ * and digits count as a little over half a Chinese character.
+ */
+export const isLongChip = (text: string): boolean =>
+  [...text].reduce((w, ch) => w + (ch.charCodeAt(0) < 0x2000 ? 0.56 : 1), 0) > CHIP_ROOM
+
 export type TapRule = 'screen' | 'single'
 
 /**

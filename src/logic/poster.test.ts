@@ -9,11 +9,26 @@ describe('poster title wrapping', () => {
     ['fits on one line', 'abcd', false, ['abcd']],
     ['wraps onto as many lines as needed', 'abcdefghij', false, ['abcd', 'efgh', 'ij']],
     ['a last character that starts a new line stands alone', 'abcde', false, ['abcd', 'e']],
-    ['only the first 20 characters count', 'a'.repeat(30), false, ['aaaa', 'aaaa', 'aaaa', 'aaaa', 'aaaa']],
+    ['a title of 20 characters is drawn whole', 'a'.repeat(20), false, ['aaaa', 'aaaa', 'aaaa', 'aaaa', 'aaaa']],
+    ['a longer one is cut to 19 and "…"', 'a'.repeat(30), false, ['aaaa', 'aaaa', 'aaaa', 'aaaa', 'aaa…']],
+    ['a separator before the cut goes with it', 'abcdefghijklmnopqr，stu', false, ['abcd', 'efgh', 'ijkl', 'mnop', 'qr…']],
     ['an empty title has no lines', '', false, []],
     ['two lines at most: the second loses 8 characters to "..."', 'abcdefghijklmnopqrst', true, ['abcd', '...']],
     ['two lines that fit keep every character', 'abcdefgh', true, ['abcd', 'efgh']],
   ])('%s', (_name, title, lineType, lines) => expect(wrapTitle(title, 45, lineType, tenEach)).toEqual(lines))
+
+  it.each([
+    ['on a wide poster', 1000, ['Tovska人力——好工作，马上到岗！…']],
+    ['wrapped, the "…" taking the last place of a full line', 100, ['Tovska人力——好', '工作，马上到岗…']],
+  ])('ends the promotion text cut at 20 characters with "…", never with a broken-off word (%s)', (_n, width, lines) => {
+    const cjk = (ch: string) => (ch.charCodeAt(0) < 0x80 ? 6 : 12)
+    expect(wrapTitle('Tovska人力——好工作，马上到岗！海量企业直招，快来看看吧', width, false, cjk)).toEqual(lines)
+  })
+
+  it('never leaves "…" alone on a line', () => {
+    // 19 characters fill the line exactly
+    expect(wrapTitle('a'.repeat(25), 195, false, tenEach)).toEqual(['a'.repeat(18) + '…'])
+  })
 
   it('breaks by measured width, so wide and narrow characters mix', () => {
     const measure = (ch: string) => (/[a-z]/.test(ch) ? 5 : 20)

@@ -44,9 +44,22 @@ export const TITLE_CHARS = 20
 /** Title lines lie this many pixels apart. */
 export const LINE_GAP = 20
 
+const CUT = '…'
+
+/**
+ * The characters of a title that are drawn: the first 20, or for a longer title 19 and "…", so
+ * that the cut shows instead of a word broken off ("马上到岗！海").
+ */
+export function titleChars(title: string): string[] {
+  const chars = [...title]
+  if (chars.length <= TITLE_CHARS) return chars
+  // a separator left just before the cut goes with it
+  return [...chars.slice(0, TITLE_CHARS - 1).join('').replace(/[\s,，、;；:：—-]+$/u, ''), CUT]
+}
+
 /** The title's lines within `maxWidth`: a line breaks before the character that would overflow it. */
 export function wrapTitle(title: string, maxWidth: number, lineType: boolean, measure: (ch: string) => number): string[] {
-  const chars = [...title].slice(0, TITLE_CHARS)
+  const chars = titleChars(title)
   const lines: string[] = []
   let start = 0
   let width = 0
@@ -65,6 +78,11 @@ export function wrapTitle(title: string, maxWidth: number, lineType: boolean, me
     width += w
   }
   if (start < chars.length) lines.push(chars.slice(start).join(''))
+  // "…" alone on a line: it takes the place of the line above's last character
+  if (lines.length > 1 && lines.at(-1) === CUT) {
+    lines.pop()
+    lines.push([...lines.pop()!].slice(0, -1).join('') + CUT)
+  }
   return lines
 }
 

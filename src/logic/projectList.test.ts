@@ -9,7 +9,8 @@ describe('project cards', () => {
     ['天津市天津市', '天津市'],
     ['上海市上海市', '上海市'],
     ['重庆市重庆市', '重庆市'],
-    ['北京市北京市东城区', '北京市北京市东城区'],
+    ['北京市北京市东城区', '北京市东城区'],
+    ['上海市上海市浦东新区', '上海市浦东新区'],
     ['浙江省杭州市西湖区', '浙江省杭州市西湖区'],
     [null, ''],
   ])('shows the address %s as %s', (address, shown) => expect(shownAddress(address)).toBe(shown))

@@ -1,18 +1,10 @@
 // The public project lists: the address and types as the cards show them, the welfare chips.
 import type { projectOrder } from '@/api/postPush'
+import { displayAddress } from './regionPath'
 import { shown, splitList } from './text'
 
-// Municipalities whose city level repeats (or stands in for) the province.
-const SHORT_ADDRESS: Record<string, string> = {
-  北京市北京市: '北京市',
-  北京市市辖区: '北京市',
-  天津市天津市: '天津市',
-  上海市上海市: '上海市',
-  重庆市重庆市: '重庆市',
-}
-
-/** Only the exact texts of the table are shortened; anything longer is shown as it came. */
-export const shownAddress = (address: unknown) => SHORT_ADDRESS[shown(address)] ?? shown(address)
+/** A municipality reads once, as every region path of the app does. */
+export const shownAddress = (address: unknown) => displayAddress(shown(address))
 
 /** A project with what its card needs, worked out once as its page arrives. */
 export type ProjectRow = projectOrder & { types: string[]; shownAddress: string }

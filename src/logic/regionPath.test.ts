@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  displayAddress,
   displayPath,
   buildFlatRegion,
   buildHomeCityPath,
@@ -150,4 +151,28 @@ describe('displayPath', () => {
   ])('%j reads %j', (path, shown) => {
     expect(displayPath(path)).toBe(shown)
   })
+})
+
+describe('a region path of a municipality reads its name once', () => {
+  // [the picker's names, the same names joined as a project form sends them, what is shown]
+  it.each([
+    [['北京市', '北京市', '海淀区'], '北京市海淀区'],
+    [['上海市', '上海市', '浦东新区'], '上海市浦东新区'],
+    [['天津市', '天津市', '和平区'], '天津市和平区'],
+    [['重庆市', '重庆市', '渝中区'], '重庆市渝中区'],
+    [['上海市', '上海市'], '上海市'],
+    [['浙江省', '杭州市', '西湖区'], '浙江省杭州市西湖区'],
+    [['吉林省', '吉林市', '船营区'], '吉林省吉林市船营区'],
+  ])('%j reads %j', (names, shown) => {
+    expect(displayPath(names.join(','))).toBe(shown)
+    expect(displayAddress(names.join(''))).toBe(shown)
+  })
+
+  it.each([
+    ['北京市市辖区', '北京市'],
+    ['北京市市辖区东城区', '北京市东城区'],
+    ['上海市浦东新区', '上海市浦东新区'],
+    ['', ''],
+    [null, ''],
+  ])('the joined address %j reads %j', (address, shown) => expect(displayAddress(address)).toBe(shown))
 })

@@ -36,6 +36,12 @@ export const displayPath = (namePath: unknown): string =>
     .filter((n, i, all) => n !== '' && n !== all[i - 1])
     .join('')
 
+/**
+ * An address whose names were joined with no separator, as shown by the same rule: a municipality
+ * named again as its city (or by its "市辖区") reads once ("上海市上海市浦东新区" reads "上海市浦东新区").
+ */
+export const displayAddress = (address: unknown): string => idText(address).replace(/^([^,省市]{1,8}市)(?:\1|市辖区)/, '$1')
+
 export const isWholeCountryPath = (path: unknown): boolean => idText(path) === WHOLE_COUNTRY
 
 /** The province-and-city picker's payload. */

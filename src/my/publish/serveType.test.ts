@@ -202,6 +202,8 @@ describe('the edit form', () => {
     await openEdit()
     expect(backend.last(PATHS.details)?.query).toEqual({ postPushId: '5001' })
     expect([value('请输入联系人'), text('.order-form__tag'), total()]).toEqual(['刘洋', ['餐补', '包吃包住'], '380'])
+    // the stored "北京市市辖区东城区" names the municipality once
+    expect(value('请选择省市区')).toBe('北京市东城区')
     expect((stored() as { money: number; price?: number }[]).map((l) => [l.money, l.price])).toEqual([[300, undefined], [80, undefined]])
     // 0 heads has no unit price
     expect(text('[data-test="fee"]')).toEqual(['普工-操作工x3单价:100积分合计:300积分', '技工-操作工x0单价:--积分合计:80积分'])
@@ -232,7 +234,7 @@ describe('the edit form', () => {
     await settle()
     const sent = backend.calls(PATHS.update)
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({ postPushId: 5001, companyId: 6, classify: '2', projectAward: '餐补,包吃包住' })
+    expect(sent[0].body).toMatchObject({ postPushId: 5001, companyId: 6, classify: '2', projectAward: '餐补,包吃包住', address: '北京市市辖区东城区' })
     expect([fake.rec.toasts.find((t) => t.title === '提交成功')?.icon, stored(), routes()]).toEqual(['success', '', ['my/setting/about']])
   })
 

@@ -33,7 +33,7 @@ const reachBottom = async () => {
 const menuTitle = (i: number) => topFrame().findAll('.van-dropdown-menu__item').at(i)!
 
 describe('project query page', () => {
-  it('asks page 1 of the open projects and draws one tag per type, shortening only the exact municipal addresses', async () => {
+  it('asks page 1 of the open projects and draws one tag per type, naming a municipality once', async () => {
     serveQueryPage()
     backend.get(LIST, { code: 0, data: { total: 3, pages: 1, records: [project(1, { projectType: '劳务派遣,岗位外包' }), project(2, { address: '北京市市辖区' }), project(3, { address: '北京市北京市东城区', projectDayNum: '' })] } })
     // what the job-post detail asks
@@ -41,7 +41,7 @@ describe('project query page', () => {
     backend.get('/app/postPush/selectPostPushDetails', { code: 0, data: null })
     await openPage('/package/list/index')
     expect(backend.calls(LIST)[0].query).toEqual({ page: '1', limit: '10', status: '2', classify: '2', projectType: '', postPrice: '', ruleClassifyId: '', rulePostName: '', address: '' })
-    expect(cards().map((c) => c.find('.project-card__address').text())).toEqual(['浙江省杭州市西湖区', '北京市', '北京市北京市东城区'])
+    expect(cards().map((c) => c.find('.project-card__address').text())).toEqual(['浙江省杭州市西湖区', '北京市', '北京市东城区'])
     expect(cards().map((c) => c.findAll('.project-card__type').length)).toEqual([2, 1, 1])
     expect(cards()[2].find('.project-card__months').text()).toBe('0个月')
     expect(cards()[0].findAll('.project-card__welfare')).toHaveLength(0)
