@@ -1,6 +1,7 @@
 import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { back, open, redirect, relaunch, setPageLoader } from './navigation'
+import { installPlatform } from './platform'
 import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from './lifecycle'
 import { useBus, emit, listenerCount } from './bus'
 import { expectConsole, fake, openPage, pageText, pushPage, routes, settle, startAt, tap, topFrame } from './testing'
@@ -142,8 +143,9 @@ describe('a page whose code cannot be loaded', () => {
     await settle()
     expect([routes(), log.slice(-2)]).toEqual([['pages/index/index', 'pages/my/index'], ['my:load {}', 'my:show']])
   })
-  it('does not ask for the code while the device is offline, so the next tap once online can fetch it', async () => {
+  it('in a browser, does not ask for the code while offline, so the next tap once online can fetch it', async () => {
     useProbes()
+    installPlatform({ codeFromNetwork: true })
     await openPage('/pages/index/index')
     const load = vi.fn(async () => ({ default: probe('my') }))
     setPageLoader('pages/my/index', load)

@@ -57,9 +57,9 @@ async function loadPage(url: string): Promise<PageRecord | null> {
   let component: Component = Placeholder
   let overlays: LoadedSubView[] = []
   if (load) {
-    // Offline, the page's code cannot come. Not even asked for: a browser keeps a module it
-    // failed to fetch as failed, and the next tap, once online, would fail too.
-    if (!platform.online()) {
+    // In a browser offline, the page's code cannot come. Not even asked for: a browser keeps a
+    // module it failed to fetch as failed, and the next tap, once online, would fail too.
+    if (platform.codeFromNetwork && !platform.online()) {
       showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
       return null
     }

@@ -47,6 +47,8 @@ export interface Platform {
   /** the device details once the device plug-in has answered (the app version among them) */
   deviceReady: () => Promise<DeviceInfo>
   online: () => boolean
+  /** the app's code comes over the network (a browser), not with the app (a phone build) */
+  codeFromNetwork: boolean
   onOnlineChange: (cb: (online: boolean) => void) => () => void
   openURL: (url: string) => void
   call: (phone: string) => void

@@ -96,6 +96,7 @@ export function installWebPlatform(base: string) {
     device: () => ({ ...info, windowWidth: window.innerWidth, windowHeight: window.innerHeight }),
     deviceReady: () => details.then(() => impl.device()),
     online: () => navigator.onLine,
+    codeFromNetwork: !native,
     onOnlineChange(cb) {
       if (native) {
         const h = Network.addListener('networkStatusChange', (s) => cb(s.connected))

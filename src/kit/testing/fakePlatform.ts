@@ -132,6 +132,8 @@ export function createFakePlatform(backend: ScriptedBackend) {
     device: () => ({ ...rec.device }),
     deviceReady: () => deviceAnswered.then(() => ({ ...rec.device })),
     online: () => rec.online,
+    // the code is at hand, as in a phone build; a test of a browser turns this on
+    codeFromNetwork: false,
     onOnlineChange(cb) {
       netListeners.add(cb)
       return () => netListeners.delete(cb)
