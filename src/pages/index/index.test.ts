@@ -333,10 +333,14 @@ describe('selections and the stored filter', () => {
 
 describe('the banner block while it loads', () => {
   it('keeps its place until the banners and announcements are in, so the feed never moves down', async () => {
+    // the answer is held on a stopped clock, so a slow opening of the page cannot outlast it
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     backend.get(P.banners, { code: 0, data: [{ imageUrl: '/b.png' }] }, { delay: 100 })
     await openPage(HOME)
     expect(topFrame().find('.home-banner-skeleton').exists()).toBe(true)
     expect(topFrame().find('.home-banner').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    vi.useRealTimers()
     await vi.waitFor(() => expect(topFrame().find('.home-banner').exists()).toBe(true))
     expect(topFrame().find('.home-banner-skeleton').exists()).toBe(false)
     expect(topFrame().find('.slide-img').attributes()).toMatchObject({ src: '/b.png', width: '750', height: '300' })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, routes, settle, topFrame } from '@/kit/testing'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { on } from '@/kit/bus'
@@ -10,6 +10,10 @@ useHomeProbe()
 const ENTITY = '/app/user/updateUserEntity'
 const COMPANY = '/app/company/selectCompanyByUserId'
 const PAGE = '/pages/public/selectIdentity/selectIdentity'
+
+// The certification page's code is compiled on its first import, which on a busy machine takes
+// longer than a wait for the page to open; it is compiled once, before the tests.
+beforeAll(() => import('@/my/renzheng/index.vue'), 30_000)
 
 let announced = 0
 beforeEach(() => {
