@@ -9,7 +9,7 @@ import { setGlobalZIndex } from 'vant/es/popup'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { reactive } from 'vue'
-import type { ActionSheetOptions, FeedbackDriver } from './feedback'
+import type { ActionSheetOptions, FeedbackDriver } from './drivers'
 
 // Vant's layers (dialogs, toasts, popups) stack above the routes' overlay sub-views (z-index 999999),
 // as the system's own dialogs do over a native sub-view.
