@@ -78,6 +78,12 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
+    // The poster keeps the prop names its callers pass (`CanvasID`, `QrSrc`, `Title` …): an interface
+    // the pages rely on, not a matter of style.
+    files: ['src/components/qz-poster/qz-poster.vue'],
+    rules: { 'vue/prop-name-casing': 'off' },
+  },
+  {
     // The WeChat sign-in throws the text its caller shows.
     files: ['src/utils/wxLogin-app.ts'],
     rules: { '@typescript-eslint/only-throw-error': 'off' },
