@@ -2,6 +2,9 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import importX from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import vueParser from 'vue-eslint-parser'
 import importStyle from './eslint/import-style.js'
 
 // Pages and services reach the platform only through src/kit/.
@@ -22,12 +25,10 @@ export default tseslint.config(
   ...pluginVue.configs['flat/recommended'],
   {
     languageOptions: {
-      parserOptions: { project: ['./tsconfig.json', './tsconfig.node.json'], tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+      // `parser` is the script parser inside a .vue file, for the linted file and for the ones the
+      // import checks read.
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.node.json'], tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'], parser: tseslint.parser },
     },
-  },
-  {
-    files: ['**/*.vue'],
-    languageOptions: { parserOptions: { parser: tseslint.parser } },
   },
   // Plain JavaScript (this file, the lint rule) is in no TypeScript project.
   { files: ['**/*.{js,mjs,cjs}'], ...tseslint.configs.disableTypeChecked },
@@ -64,6 +65,23 @@ export default tseslint.config(
     rules: {
       ...noUnsafeAny,
     },
+  },
+  {
+    // No module may reach itself through its imports, type-only ones and lazy pages included.
+    files: ['src/**/*.{ts,vue}', 'server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: ['./tsconfig.json', './tsconfig.node.json'], noWarnOnMultipleProjects: true })],
+      'import-x/parsers-next': [{ parser: vueParser, extensions: ['.vue'] }],
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  {
+    // The poster keeps the prop names its callers pass (`CanvasID`, `QrSrc`, `Title` …): an interface
+    // the pages rely on, not a matter of style.
+    files: ['src/components/qz-poster/qz-poster.vue'],
+    rules: { 'vue/prop-name-casing': 'off' },
   },
   {
     // The WeChat sign-in throws the text its caller shows.

@@ -2,7 +2,11 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import type { ChatHub } from './chat'
 import type { State } from './state'
+import { asInt, asText } from './params'
 import type { ApiResponse, ListPage, RecordsPage, UploadAnswer, User } from './types'
+
+// The parameter readers are part of what a route module sees.
+export { asInt, asText }
 
 /** Query merged with the body. Form and query values are text; JSON keeps its own types. */
 export type Params = Record<string, unknown>
@@ -53,18 +57,6 @@ export function fail(msg: string, code = 500): ApiResponse<never> {
   return { code, msg }
 }
 
-/** A parameter as text: '' when absent; ids stay text, never numbers. */
-export function asText(value: unknown): string {
-  if (Array.isArray(value)) return asText(value[0])
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' ? String(value) : ''
-}
-
-/** A parameter as a whole number, or `fallback` when it is not one. */
-export function asInt(value: unknown, fallback: number): number {
-  const text = asText(value).trim()
-  return /^-?\d+$/.test(text) ? Number(text) : fallback
-}
-
 function slice<T>(rows: T[], page: unknown, limit: unknown) {
   const size = Math.max(1, asInt(limit, 10))
   const number = Math.max(1, asInt(page, 1))
@@ -95,4 +87,13 @@ export function assertOwnUser(ctx: Ctx, claimedUserId: unknown = ctx.params.user
   const claimed = asText(claimedUserId)
   if (claimed !== '' && claimed !== String(user.userId)) throw new Refusal(403, '无权操作')
   return user
+}
+
+/** Refuses a userId or companyId in a request that is not the token's user's own; "0", 0 and "" name nobody. */
+export function assertOwnIds(ctx: Ctx, ids: { userId?: unknown; companyId?: unknown }): void {
+  const named = (v: unknown) => asText(v) !== '' && asText(v) !== '0'
+  if (!named(ids.userId) && !named(ids.companyId)) return
+  const me = ctx.requireUser()
+  if (named(ids.userId) && asText(ids.userId) !== String(me.userId)) throw new Refusal(403, '无权操作')
+  if (named(ids.companyId) && asText(ids.companyId) !== String(me.companyId ?? '')) throw new Refusal(403, '无权操作')
 }

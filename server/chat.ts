@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { RawData, WebSocket } from 'ws'
-import { asText } from './api'
+import { asText } from './params'
 import type { State } from './state'
 
 /** A message frame of the chat socket. `userId` is the receiver; the sender is the socket's user. */

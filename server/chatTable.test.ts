@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from './app'
 import { ChatTable } from './chatTable'
-import type { ChatContent } from './seed/chatContents'
+import type { ChatContent } from './types'
 
 const row = (chatContentId: number, chatConversationId: number, content = `第${chatContentId}条`): ChatContent => ({
   chatContentId, chatConversationId, userId: 1001, content, messageType: 1, width: '', userType: null, createTime: '2026-01-01 10:00:00',

@@ -1,7 +1,7 @@
 // The stand-in's message table: a Map by message id that also keeps each conversation's messages
 // apart, so storing a message and reading a conversation cost the same however many messages
 // the other conversations hold, and that hands out ids from a counter (never reused).
-import type { ChatContent } from './seed/chatContents'
+import type { ChatContent } from './types'
 
 export class ChatTable extends Map<number, ChatContent> {
   // Set up lazily: Map's own constructor may call set() before fields exist.

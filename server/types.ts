@@ -124,3 +124,42 @@ export interface ConfigEntry {
   typeName: string
   value: string
 }
+
+/** One stored chat message. */
+export interface ChatContent {
+  chatContentId: number
+  chatConversationId: number
+  /** the sender */
+  userId: number
+  content: string
+  messageType: number
+  /** voice length "mm:ss"; "" otherwise */
+  width: string
+  createTime: string
+  /** the role a reveal row (7, 8) speaks for: 1 job seeker, 2 employer; null otherwise */
+  userType: number | null
+}
+
+/** The newest message of a conversation, as its list row shows it. */
+export interface LastMessage {
+  senderId: number
+  content: string
+  messageType: number
+  messageTime: string
+}
+
+/** A conversation between the job seeker's side (`userId`) and the other side (`focusedUserId`). */
+export interface ChatConversation {
+  chatConversationId: number
+  userId: number
+  focusedUserId: number
+  /** the job post it is about; null when the opener sent none */
+  postPushId: number | null
+  resumesId: number | null
+  type: number | null
+  createTime: string
+  /** null until the first message */
+  lastMessage: LastMessage | null
+  /** messages not yet read, by reader */
+  unread: Record<number, number>
+}

@@ -4,7 +4,8 @@ import dayjs from 'dayjs'
 import { asText, fail, listPage, ok, Refusal, type Api } from '../api'
 import type { ChatFrame } from '../chat'
 import type { State } from '../state'
-import { FIRST_CONVERSATION_ID, type ChatConversation } from '../seed/chatConversations'
+import { FIRST_CONVERSATION_ID } from '../seed/chatConversations'
+import type { ChatConversation } from '../types'
 
 /** The refresh frame makes the other side reload; it is no message of its own. */
 const REFRESH_TYPE = 24

@@ -1,6 +1,5 @@
 // The home page's visit counter.
-import { asText, ok, type Api } from '../api'
-import { assertOwnIds } from './postPush'
+import { asText, assertOwnIds, ok, type Api } from '../api'
 
 export default function register(api: Api): void {
   api.post('/app/member/insert', (ctx) => {

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
-import { inRegions, salaryMatches, salaryRange } from './postPush'
+import { inRegions, salaryMatches, salaryRange } from '../filters'
 
 let app: FastifyInstance
 beforeAll(async () => {

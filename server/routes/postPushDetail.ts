@@ -1,7 +1,7 @@
 // One job post as its detail page reads it, with the viewer's collection flag.
-import { asInt, asText, fail, ok, type Api } from '../api'
+import { asInt, asText, assertOwnIds, fail, ok, type Api } from '../api'
+import { postRow } from '../rows'
 import type { PostPush } from '../seed/postPush'
-import { assertOwnIds, postRow } from './postPush'
 import { isCollected } from './myCollection'
 import { orderForViewer } from './projects'
 import { noteView } from './records'

@@ -3,10 +3,10 @@
 // order is charged in 积分 from the publisher's account, whatever price or money the client sent.
 import dayjs from 'dayjs'
 import { asInt, asText, fail, listPage, ok, page, Refusal, type Api, type Ctx } from '../api'
+import { publicCompany } from '../rows'
 import { FIRST_ORDER_ID, type OrderLine, type ProjectOrder } from '../seed/projects'
 import type { State } from '../state'
 import type { User } from '../types'
-import { publicCompany } from './postPush'
 
 export const SEXES = ['男', '女', '男女不限']
 const MAX_LINES = 20

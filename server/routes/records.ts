@@ -6,19 +6,13 @@ import { asInt, asText, assertOwnUser, fail, listPage, ok, page, Refusal, type A
 import type { PostPush } from '../seed/postPush'
 import { followKey, type Browse } from '../seed/records'
 import type { Resume } from '../seed/resumes'
+import { chosenValues, industryMatches, oneOf, salaryMatches } from '../filters'
+import { companyOf, postRow, resumeRow } from '../rows'
 import type { State } from '../state'
 import type { Company, User } from '../types'
-import { chosenValues, industryMatches, oneOf, postRow, salaryMatches } from './postPush'
-import { resumeRow } from './resumes'
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 const byTime = <T>(time: (row: T) => string) => (a: T, b: T) => time(b).localeCompare(time(a))
-
-/** The company the user runs, whatever its status; null without one. */
-export function companyOf(state: State, user: User | null): Company | null {
-  if (!user) return null
-  return [...state.companies.values()].find((c) => c.userId === user.userId) ?? null
-}
 
 function ownCompany(ctx: Ctx): Company {
   const company = companyOf(ctx.state, ctx.requireUser())

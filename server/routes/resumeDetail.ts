@@ -1,15 +1,15 @@
 // The résumé detail as an employer reads it: the viewer flags, the company's own posts of the
 // résumé's class, the paid contact (quota, membership, coins) and the company's blacklist.
 import dayjs from 'dayjs'
-import { asText, fail, ok, page, Refusal, type Api, type Ctx } from '../api'
+import { asText, assertOwnIds, fail, ok, page, Refusal, type Api, type Ctx } from '../api'
+import { byNewest } from '../filters'
+import { companyOf, postRow, resumeFor } from '../rows'
 import { contactCountKey, shieldKey, unlockKey } from '../seed/resumeDetail'
 import type { Resume } from '../seed/resumes'
 import type { State } from '../state'
 import type { Company, User } from '../types'
 import { isCollected } from './myCollection'
-import { assertOwnIds, byNewest, postRow } from './postPush'
-import { companyOf, noteView } from './records'
-import { resumeFor } from './resumes'
+import { noteView } from './records'
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 

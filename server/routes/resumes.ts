@@ -1,35 +1,8 @@
 // Résumés: the employers' home feed and the signed-in user's own résumé. Contact fields go only
 // to the résumé's owner and to an employer whose company unlocked it (the paid contact).
-import { asText, listPage, ok, type Api, type Ctx } from '../api'
-import { unlockKey } from '../seed/resumeDetail'
-import type { Resume } from '../seed/resumes'
-import { companyOf } from './records'
-import { blacklistedUsers } from './shieldCompany'
-import type { State } from '../state'
-import type { User } from '../types'
-import { assertOwnIds, byNewest, byRecommended, chosenValues, industryMatches, inRegions, oneOf, salaryMatches } from './postPush'
-
-/** The fields that reach the job seeker: never shown before an unlock. */
-const CONTACT_FIELDS = ['resumesPhone', 'resumesEmail', 'resumesWx', 'weChatNum', 'phone'] as const
-
-/** The owner, or an employer whose company unlocked the résumé. */
-export function mayContact(state: State, viewer: User | null, r: Resume): boolean {
-  if (!viewer) return false
-  if (viewer.userId === r.userId) return true
-  const company = companyOf(state, viewer)
-  return !!company && state.contactUnlocks.has(unlockKey(company.companyId, r.resumesId))
-}
-
-/** A résumé as answers carry it, without the stand-in's own ordering field; contact only with `contact`. */
-export function resumeRow(r: Resume, contact = false) {
-  const row: Partial<Resume> & Record<string, unknown> = { ...r, resumesCompanyList: r.resumesCompanyList.map((e) => ({ ...e })), resumesWorkList: r.resumesWorkList.map((e) => ({ ...e })) }
-  delete row.recommend
-  if (!contact) for (const field of CONTACT_FIELDS) delete row[field]
-  return row
-}
-
-/** A résumé as the request's user may see it. */
-export const resumeFor = (ctx: Pick<Ctx, 'state' | 'user'>, r: Resume) => resumeRow(r, mayContact(ctx.state, ctx.user, r))
+import { asText, assertOwnIds, listPage, ok, type Api } from '../api'
+import { byNewest, byRecommended, chosenValues, industryMatches, inRegions, oneOf, salaryMatches } from '../filters'
+import { blacklistedUsers, companyOf, resumeFor, resumeRow } from '../rows'
 
 export default function register(api: Api): void {
   api.post('/app/resumes/selectResumesListByCompany', (ctx) => {

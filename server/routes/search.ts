@@ -1,14 +1,13 @@
 // The searches: job posts by keyword or by company, the job search's words, the talent pool,
 // the résumés pushed for a project's position lines, and the service offers with their history.
 import dayjs from 'dayjs'
-import { asText, fail, listPage, ok, page, Refusal, type Api, type Ctx } from '../api'
+import { asText, assertOwnIds, fail, listPage, ok, page, Refusal, type Api, type Ctx } from '../api'
+import { byNewest, byRecommended, chosenValues, industryMatches, oneOf, regionIds, salaryMatches } from '../filters'
+import { openPosts, postRow, resumeFor, shieldedCompanies } from '../rows'
 import type { PathVo } from '../seed/postPush'
 import type { Resume } from '../seed/resumes'
 import type { OrderTaking } from '../seed/search'
 import type { State } from '../state'
-import { assertOwnIds, byNewest, byRecommended, chosenValues, industryMatches, oneOf, openPosts, postRow, regionIds, salaryMatches } from './postPush'
-import { resumeFor } from './resumes'
-import { shieldedCompanies } from './shieldCompany'
 
 /** "杭州" and "杭州市" name the same city; "全国" and "全省" name none. */
 const placeName = (name: string) => name.trim().replace(/市$/, '')

@@ -3,24 +3,9 @@
 import dayjs from 'dayjs'
 import { asInt, asText, assertOwnUser, fail, listPage, ok, page, Refusal, type Api, type Ctx } from '../api'
 import { shieldKey, type ShieldEntry } from '../seed/resumeDetail'
-import type { State } from '../state'
-import { companyOf } from './records'
+import { companyOf } from '../rows'
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
-
-/** The companies job seeker `userId` shielded. */
-export function shieldedCompanies(state: State, userId: number | undefined): Set<number> {
-  const ids = new Set<number>()
-  for (const s of state.shieldCompanies.values()) if (s.shieldType === 1 && s.userId === userId) ids.add(s.companyId)
-  return ids
-}
-
-/** The job seekers company `companyId` blacklisted. */
-export function blacklistedUsers(state: State, companyId: number | undefined): Set<number> {
-  const ids = new Set<number>()
-  for (const s of state.shieldCompanies.values()) if (s.shieldType === 2 && s.companyId === companyId) ids.add(s.userId)
-  return ids
-}
 
 /** A type 2 entry named by type, user and company: only the own company, only of a job seeker with a résumé. */
 function blacklistRequest(ctx: Ctx) {

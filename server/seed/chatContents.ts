@@ -1,22 +1,7 @@
 import dayjs from 'dayjs'
 import { ChatTable } from '../chatTable'
 import { picture } from '../pictures'
-import type { ChatConversation } from './chatConversations'
-
-/** One stored chat message. */
-export interface ChatContent {
-  chatContentId: number
-  chatConversationId: number
-  /** the sender */
-  userId: number
-  content: string
-  messageType: number
-  /** voice length "mm:ss"; "" otherwise */
-  width: string
-  createTime: string
-  /** the role a reveal row (7, 8) speaks for: 1 job seeker, 2 employer; null otherwise */
-  userType: number | null
-}
+import type { ChatContent, ChatConversation } from '../types'
 
 /** s: the job seeker speaks, e: the employer. Minutes ago, then type and content. */
 type Line = [minutesAgo: number, who: 's' | 'e', type: number, content: string, more?: Partial<ChatContent>]

@@ -1,29 +1,6 @@
 import dayjs from 'dayjs'
+import type { ChatConversation } from '../types'
 import { demoConversations } from './chatContents'
-
-/** The newest message of a conversation, as its list row shows it. */
-export interface LastMessage {
-  senderId: number
-  content: string
-  messageType: number
-  messageTime: string
-}
-
-/** A conversation between the job seeker's side (`userId`) and the other side (`focusedUserId`). */
-export interface ChatConversation {
-  chatConversationId: number
-  userId: number
-  focusedUserId: number
-  /** the job post it is about; null when the opener sent none */
-  postPushId: number | null
-  resumesId: number | null
-  type: number | null
-  createTime: string
-  /** null until the first message */
-  lastMessage: LastMessage | null
-  /** messages not yet read, by reader */
-  unread: Record<number, number>
-}
 
 /** The first conversation id handed out is above the seeded ones. */
 export const FIRST_CONVERSATION_ID = 3100

@@ -1,42 +1,9 @@
 // /app/company: the company certification record.
 import { $Request } from './client'
+import type { company } from './entities'
 import type { Id } from './types'
-import type { postPush } from './postPush'
 
-export interface company {
-  companyId: Id
-  userId?: Id
-  /** 1 under review, 2 approved, 3 refused */
-  status?: number | string | null
-  auditContent?: string | null
-  companyName?: string | null
-  companyLogo?: string | null
-  companyScope?: string | null
-  companyPeople?: string | null
-  companyLegalPerson?: string | null
-  /** 2 when the publisher is not the legal person */
-  legalPerson?: number | string | null
-  consigneeAddressIdPath?: string | null
-  consigneeAddressPath?: string | null
-  companyAddress?: string | null
-  city?: string | null
-  province?: string | null
-  district?: string | null
-  /** the introduction, free text typed on the certification form */
-  companyDetails?: string | null
-  /** picture and video URLs joined by "," */
-  activityInfo?: string | null
-  /** registered capital in units of ten thousand yuan */
-  companyRegisteredFund?: string | number | null
-  /** the registration date of the certification form */
-  companyCreateTime?: string | null
-  /** set by the back end only */
-  companyLat?: string | number | null
-  companyLng?: string | number | null
-  /** when the record was made */
-  createTime?: string | null
-  postPushList?: postPush[] | null
-}
+export type { company }
 
 /** The signed-in user's company, or null/empty when there is none. */
 export const selectCompanyByUserId = () => $Request.get<company | null>('/app/company/selectCompanyByUserId')

@@ -1,41 +1,9 @@
 // /app/postPush: job posts (and, with `classify`, projects and customised services).
 import { $Request } from './client'
-import type { Id, RecordsPage } from './types'
-import type { company } from './company'
+import type { postPush } from './entities'
+import type { FeedPathVo, Id, RecordsPage } from './types'
 
-export interface postPush {
-  postPushId: Id
-  /** absent for job posts; 1 customised service, 2 project */
-  classify?: number | null
-  status?: number | null
-  ruleClassifyName?: string | null
-  stationName?: string | null
-  salaryRange?: string | null
-  education?: string | null
-  experience?: string | null
-  industry?: string | null
-  /** keywords joined by "," */
-  tag?: string | null
-  /** welfare names joined by "," */
-  positionWelfare?: string | null
-  /** the introduction as HTML */
-  positionDetails?: string | null
-  /** list rows: JSON text of a list of region paths */
-  consignee?: string | null
-  county?: string | null
-  address?: string | null
-  company?: company | null
-  user?: { userId: Id } | null
-  isCollection?: number | null
-  createTime?: string | null
-}
-
-/** A region path as the home feed sends it: ids from the province down, and the last id. */
-export interface FeedPathVo {
-  consigneeAddressIdPath: string
-  id: string
-  consigneeAddressPath?: string
-}
+export type { FeedPathVo, postPush }
 
 /** The job seeker's home feed; the fields in the order the back end documents them. */
 export interface JobFeedRequest {

@@ -1,7 +1,6 @@
 // /app/resumes: the job seeker's résumé and the employers' résumé lists.
 import { $Request } from './client'
-import type { Id, ListPage } from './types'
-import type { FeedPathVo } from './postPush'
+import type { FeedPathVo, Id, ListPage } from './types'
 
 /** A work entry (`resumesCompanyList`) or a project entry (`resumesWorkList`). */
 export interface resumesEntry {

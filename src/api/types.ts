@@ -1,4 +1,4 @@
-// The back end's envelope and paged shapes.
+// The back end's envelope and paged shapes, and the region path the feeds send.
 
 export interface ApiResponse<T = unknown> {
   code: number
@@ -26,3 +26,10 @@ export interface ListPage<T> {
 
 /** An id as the back end may send it; kept as text in the app. */
 export type Id = string | number
+
+/** A region path as the home feed sends it: ids from the province down, and the last id. */
+export interface FeedPathVo {
+  consigneeAddressIdPath: string
+  id: string
+  consigneeAddressPath?: string
+}

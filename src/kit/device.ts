@@ -1,18 +1,8 @@
 // Device information, network state and the phone's small services.
+import type { DeviceInfo } from './drivers'
 import { platform } from './platform'
 
-export interface DeviceInfo {
-  platform: 'android' | 'ios' | 'web'
-  system: string
-  model: string
-  deviceId: string
-  statusBarHeight: number
-  windowWidth: number
-  windowHeight: number
-  appId: string
-  appVersion: string
-  runtimeVersion: string
-}
+export type { DeviceInfo }
 
 export function getSystemInfo(): DeviceInfo {
   return platform.device()

@@ -1,49 +1,8 @@
 // Toast, modal, loading and action sheet, over a driver (Vant on the web, a recorder in tests).
+import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './drivers'
 import { platform } from './platform'
 
-export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
-
-export interface ToastOptions {
-  title: string
-  icon?: ToastIcon
-  duration?: number
-  mask?: boolean
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  cancelText?: string
-  confirmText?: string
-  confirmColor?: string
-  cancelColor?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-export interface LoadingOptions {
-  title: string
-  mask?: boolean
-}
-
-export interface ActionSheetOptions {
-  itemList: string[]
-  /** a tip line above the items */
-  alertText?: string
-  itemColor?: string
-}
-
-export interface FeedbackDriver {
-  toast(o: Required<Pick<ToastOptions, 'title' | 'icon' | 'duration'>> & { mask: boolean }): void
-  modal(o: Required<ModalOptions>): Promise<ModalResult>
-  loading(o: Required<LoadingOptions>): void
-  hideLoading(): void
-  actionSheet(o: ActionSheetOptions): Promise<number | null>
-}
+export type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastIcon, ToastOptions } from './drivers'
 
 export const DEFAULT_CONFIRM_COLOR = '#3FA6FF'
 

@@ -1,42 +1,9 @@
 // Images, video, preview, album and audio, each behind the permission explanation.
+import type { AudioHandle, Source } from './drivers'
 import { platform } from './platform'
 import { withPermission } from './permissions'
 
-export type Source = 'album' | 'camera'
-
-export interface PickedFile {
-  blob: Blob
-  name: string
-  /** a local url that <img>/<video> can show */
-  path: string
-  size: number
-  type: string
-}
-
-export interface PickedVideo extends PickedFile {
-  /** lower-case extension without the dot ("mp4") */
-  ext: string
-  duration?: number
-}
-
-export interface Recording extends PickedFile {
-  duration: number
-}
-
-export interface AudioHandle {
-  stop(): void
-  onEnded(fn: () => void): void
-}
-
-export interface MediaDriver {
-  chooseImage(o: { count: number; sourceType: Source[] }): Promise<PickedFile[]>
-  chooseVideo(o: { sourceType: Source[]; maxDuration?: number }): Promise<PickedVideo | null>
-  previewImage(o: { urls: string[]; current?: number }): void
-  saveImage(url: string): Promise<void>
-  startRecord(): Promise<void>
-  stopRecord(): Promise<Recording | null>
-  playAudio(url: string): AudioHandle
-}
+export type { AudioHandle, PickedFile, PickedVideo, Recording, Source } from './drivers'
 
 export function chooseImage(o: { count?: number; sourceType?: Source[] } = {}) {
   return withPermission('chooseImage', () =>

@@ -1,9 +1,7 @@
 // The one seam between the app and whatever runs it: the browser, the Capacitor shell,
 // or the fake platform of the tests. Kit modules reach the outside world only through here.
-import type { FeedbackDriver } from './feedback'
 import type { AddressBar } from './address'
-import type { DeviceInfo } from './device'
-import type { MediaDriver } from './media'
+import type { DeviceInfo, FeedbackDriver, MediaDriver } from './drivers'
 import type { NativeServices } from '@/kit/native/types'
 
 export interface UploadRequest {

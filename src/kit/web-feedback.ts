@@ -4,7 +4,7 @@
 // costs nothing on a slow phone, and the reader sees the same frames. Vant's toast and dialog
 // come with the first of them drawn, not with the first page.
 import { reactive } from 'vue'
-import type { ActionSheetOptions, FeedbackDriver } from './feedback'
+import type { ActionSheetOptions, FeedbackDriver } from './drivers'
 
 type Vant = typeof import('./web-feedback-vant')
 

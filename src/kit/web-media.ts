@@ -1,6 +1,6 @@
 // Media in a browser: a file input for pictures and video, MediaRecorder for voice,
 // an <audio> element for playback, a download for "save to album".
-import type { MediaDriver, PickedFile, PickedVideo, Recording, Source } from './media'
+import type { MediaDriver, PickedFile, PickedVideo, Recording, Source } from './drivers'
 
 function pickFiles(accept: string, multiple: boolean, sources: Source[]): Promise<File[]> {
   return new Promise((resolve) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFrame, type } from '@/kit/testing'
 import { emit } from '@/kit/bus'
+import { back } from '@/kit/navigation'
 import { setStorageSync } from '@/kit/storage'
 import type { PickedFile } from '@/kit/media'
 
@@ -16,13 +17,13 @@ const RECORD = {
 }
 const file = (name = 'p.png'): PickedFile => ({ blob: new Blob(['png']), name, path: 'blob:' + name, size: 3, type: 'image/png' })
 
-async function openForm(record: unknown = { code: 0, data: null }) {
+async function openForm(record: unknown = { code: 0, data: null }, below = ['/my/setting/jobXy']) {
   setStorageSync('token', 'tok')
   backend.get(COMPANY, record)
   backend.get('/app/dict/list', { code: 0, data: SIZES })
   backend.get('/app/common/type/333', { code: 0, data: { value: '' } })
-  await openPage('/my/setting/jobXy')
-  await pushPage('/my/renzheng/index')
+  await openPage(below[0])
+  for (const url of [...below.slice(1), '/my/renzheng/index']) await pushPage(url)
   await settle()
 }
 const value = (placeholder: string) => (topFrame().find(`[placeholder="${placeholder}"]`).element as HTMLInputElement).value
@@ -84,6 +85,20 @@ describe('certification form: submitting', () => {
     vi.useRealTimers()
     await settle()
     expect(routes()).toEqual(['my/setting/jobXy'])
+  })
+
+  it('a form left before the second has passed goes back no further', async () => {
+    await openForm({ code: 0, data: RECORD }, ['/my/setting/jobXy', '/my/setting/jobXy'])
+    emit('industry', { industry: '互联网,软件' })
+    backend.post('/app/company/updateCompany', { code: 0 })
+    vi.useFakeTimers()
+    await tap('提交审核')
+    expect(fake.lastToast).toBe('认证修改成功！')
+    await back()
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    await settle()
+    expect(routes()).toEqual(['my/setting/jobXy', 'my/setting/jobXy'])
   })
 
   it('a refusal shows its msg and keeps the form', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { backend, fake, openPage, pageText, pushPage, routes, settle, tap, topFrame, type } from '@/kit/testing'
 import { emit } from '@/kit/bus'
+import { back } from '@/kit/navigation'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { serveRegions } from '@/components/picker-shell/region.fixtures'
 import type { RecordedRequest } from '@/kit/testing/backend'
@@ -219,6 +220,21 @@ describe('job-post form: submitting', () => {
     await settle()
     vi.useRealTimers()
     expect(routes().at(-1)).toBe('my/order/index')
+  })
+
+  it('a form left before the second has passed opens nothing more', async () => {
+    backend.get('/app/common/type/333', { code: 0, data: { value: '' } })
+    await openForm('', undefined, '/my/setting/jobXy')
+    await fillAll()
+    backend.post(SAVE, { code: 0 })
+    vi.useFakeTimers()
+    await tap('确认发布')
+    expect(fake.lastToast).toBe('发布成功')
+    await back()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    vi.useRealTimers()
+    expect(routes()).toEqual(['my/setting/jobXy'])
   })
 
   it('a refusal shows its msg and keeps the form; a lost request shows nothing', async () => {
