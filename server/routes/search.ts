@@ -2,7 +2,7 @@
 // the résumés pushed for a project's position lines, and the service offers with their history.
 import dayjs from 'dayjs'
 import { asText, fail, listPage, ok, page, Refusal, type Api, type Ctx } from '../api'
-import type { PathVo } from '../seed/postPush'
+import type { PathVo } from '../seed/regionPath'
 import type { Resume } from '../seed/resumes'
 import type { OrderTaking } from '../seed/search'
 import type { State } from '../state'
