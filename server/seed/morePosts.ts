@@ -5,21 +5,8 @@ import { POSTS } from './postList'
 // More Java posts from the recruiters' companies: the most searched post has more than a page of
 // results, as on a real recruitment app. They follow the posts of postList.ts in id order.
 
-interface MorePost {
-  company: number
-  station: string
-  salary: string
-  edu: string
-  exp: string
-  industry: string
-  tags: string
-  welfare: string
-  region: string
-  address: string
-  hoursAgo: number
-  duties: string[]
-  needs: string[]
-}
+/** All Java posts, each in one district, published and full time. */
+type MorePost = Omit<PostData, 'cls' | 'regions' | 'status' | 'postType'> & { region: string }
 
 const JAVA: MorePost[] = [
   {
