@@ -1,7 +1,8 @@
 // The employer's job-post form: a new post (under review) or an update of one's own post.
 import dayjs from 'dayjs'
 import { asInt, asText, fail, ok, type Api } from '../api'
-import type { PathVo, PostPush } from '../seed/postPush'
+import type { PostPush } from '../seed/postPush'
+import type { PathVo } from '../seed/regionPath'
 
 const FIELDS = [
   'postType', 'stationName', 'ruleClassifyName', 'experience', 'education', 'salaryRange', 'tag', 'industry',

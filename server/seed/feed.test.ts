@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { State } from '../state'
-import { pathOf } from './postPush'
+import { pathOf } from './regionPath'
 
 const state = new State('123456')
 const posts = [...state.postPush.values()]

@@ -1,4 +1,5 @@
-import { pathOf, POST_CLASSES } from './postPush'
+import { POST_CLASSES } from './lookups'
+import { pathOf } from './regionPath'
 
 export interface Intention {
   intentionId: number

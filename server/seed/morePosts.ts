@@ -1,24 +1,12 @@
 import dayjs from 'dayjs'
-import { pathOf, POST_CLASSES, seedPostPush, type PostPush } from './postPush'
+import { postRecord, type PostData, type PostPush } from './postPush'
+import { POSTS } from './postList'
 
 // More Java posts from the recruiters' companies: the most searched post has more than a page of
-// results, as on a real recruitment app. They follow the posts of postPush.ts in id order.
+// results, as on a real recruitment app. They follow the posts of postList.ts in id order.
 
-interface MorePost {
-  company: number
-  station: string
-  salary: string
-  edu: string
-  exp: string
-  industry: string
-  tags: string
-  welfare: string
-  region: string
-  address: string
-  hoursAgo: number
-  duties: string[]
-  needs: string[]
-}
+/** All Java posts, each in one district, published and full time. */
+type MorePost = Omit<PostData, 'cls' | 'regions' | 'status' | 'postType'> & { region: string }
 
 const JAVA: MorePost[] = [
   {
@@ -83,51 +71,9 @@ const JAVA: MorePost[] = [
   },
 ]
 
-const details = (duties: string[], needs: string[]) =>
-  `<p><strong>岗位职责：</strong></p><ol>${duties.map((d) => `<li>${d}</li>`).join('')}</ol>` +
-  `<p><strong>任职要求：</strong></p><ol>${needs.map((n) => `<li>${n}</li>`).join('')}</ol>`
-
-/** The posts of postPush.ts followed by these. */
+/** The posts of postList.ts followed by these; postPushId is the position in the whole list. */
 export function seedAllPosts(): Map<number, PostPush> {
-  const posts = seedPostPush()
   const now = dayjs()
-  const time = (hoursAgo: number) => now.subtract(hoursAgo, 'hour').format('YYYY-MM-DD HH:mm:ss')
-  let postPushId = Math.max(0, ...posts.keys())
-  for (const p of JAVA) {
-    postPushId += 1
-    const consigneePathVos = [pathOf(p.region)]
-    const [province = '', city = ''] = consigneePathVos[0].consigneeAddressPath.split(',')
-    posts.set(postPushId, {
-      postPushId,
-      companyId: p.company,
-      // The recruiters 1005 onwards own companies 4 onwards.
-      userId: 1001 + p.company,
-      status: 2,
-      postType: '全职',
-      ruleClassifyId: POST_CLASSES.Java开发工程师,
-      ruleClassifyName: 'Java开发工程师',
-      stationName: p.station,
-      salaryRange: p.salary,
-      education: p.edu,
-      experience: p.exp,
-      industry: p.industry,
-      tag: p.tags,
-      positionWelfare: p.welfare,
-      positionDetails: details(p.duties, p.needs),
-      consigneePathVos,
-      province,
-      city,
-      county: '',
-      address: p.address,
-      lng: '',
-      lat: '',
-      createTime: time(p.hoursAgo + 24 * 3),
-      updateTime: time(p.hoursAgo),
-      isOverdue: 0,
-      overdueTime: now.add(30, 'day').format('YYYY-MM-DD HH:mm:ss'),
-      auditContent: null,
-      recommend: (postPushId * 37) % 101,
-    })
-  }
-  return posts
+  const all: PostData[] = [...POSTS, ...JAVA.map((p) => ({ ...p, cls: 'Java开发工程师' as const, regions: [p.region] }))]
+  return new Map(all.map((p, i) => [i + 1, postRecord(p, i + 1, now)]))
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { picture, seekerPicture } from '../pictures'
-import { pathOf } from './postPush'
+import { pathOf } from './regionPath'
 
 export interface ResumeEntry {
   resumesTitle: string
