@@ -122,17 +122,17 @@ describe('mended faults', () => {
   })
 
   it.each([
-    { role: 'job seeker', employer: false, path: P.jobs, how: 'failed' },
-    { role: 'job seeker', employer: false, path: P.jobs, how: 'refused' },
-    { role: 'employer', employer: true, path: P.people, how: 'failed' },
-    { role: 'employer', employer: true, path: P.people, how: 'refused' },
-  ])('a $role first page that $how shows the error with a retry, never the empty block, and the feed after the retry', async ({ employer, path, how }) => {
+    { role: 'job seeker', employer: false, path: P.jobs, how: 'failed', line: '网络错误，点击重试' },
+    { role: 'job seeker', employer: false, path: P.jobs, how: 'refused', line: '服务繁忙，点击重试' },
+    { role: 'employer', employer: true, path: P.people, how: 'failed', line: '网络错误，点击重试' },
+    { role: 'employer', employer: true, path: P.people, how: 'refused', line: '服务繁忙，点击重试' },
+  ])('a $role first page that $how shows the error with a retry, never the empty block, and the feed after the retry', async ({ employer, path, how, line }) => {
     if (employer) signInEmployer()
     if (how === 'failed') backend.fail('POST', path)
     else backend.post(path, { code: 500, msg: '服务繁忙' })
     await openPage(HOME)
     await settle()
-    expect([cards().length, topFrame().find('.empty').exists(), topFrame().find('.home-feed .load-error').text()]).toEqual([0, false, '网络错误，点击重试'])
+    expect([cards().length, topFrame().find('.empty').exists(), topFrame().find('.home-feed .load-error').text()]).toEqual([0, false, line])
     serveHome()
     await topFrame().find('.home-feed .load-error').trigger('click')
     await settle()

@@ -50,6 +50,9 @@ export function useHomeFeeds(i: FeedInputs) {
   /** the last page 1 of the feed was refused or had no answer */
   const jobsFailed = ref(false)
   const peopleFailed = ref(false)
+  /** the `msg` of that refusal ('' for no answer), for the retry line */
+  const jobsRefusal = ref('')
+  const peopleRefusal = ref('')
 
   const jobPager = new Pager<JobRow>(jobs, {
     refusedFirstPage: 'keep',
@@ -89,10 +92,13 @@ export function useHomeFeeds(i: FeedInputs) {
   })
 
   /** The answer that counts (not one dropped for a newer request) ends the indicators. */
-  function settled(outcome: PageOutcome, loading: Ref<boolean>, failed?: Ref<boolean>) {
+  function settled(outcome: PageOutcome, loading: Ref<boolean>, failed?: { flag: Ref<boolean>; msg: Ref<string>; pager: { refusal: string } }) {
     if (outcome === 'stale' || outcome === 'skipped') return
     loading.value = false
-    if (failed) failed.value = outcome === 'refused' || outcome === 'failed'
+    if (failed) {
+      failed.flag.value = outcome === 'refused' || outcome === 'failed'
+      failed.msg.value = outcome === 'refused' ? failed.pager.refusal : ''
+    }
     hideLoading()
     stopPullDownRefresh()
   }
@@ -100,7 +106,7 @@ export function useHomeFeeds(i: FeedInputs) {
   /** The job seeker's feed: page 1 again, or the next page. */
   async function getUserList(next = false) {
     if (!next) jobsLoading.value = true
-    settled(await (next ? jobPager.next() : jobPager.reload()), jobsLoading, next ? undefined : jobsFailed)
+    settled(await (next ? jobPager.next() : jobPager.reload()), jobsLoading, next ? undefined : { flag: jobsFailed, msg: jobsRefusal, pager: jobPager })
   }
 
   /** The employer's feed; outside the start and forced calls it waits for the employer start. */
@@ -122,7 +128,7 @@ export function useHomeFeeds(i: FeedInputs) {
       return
     }
     if (!o.next) peopleLoading.value = true
-    settled(await (o.next ? peoplePager.next() : peoplePager.reload()), peopleLoading, o.next ? undefined : peopleFailed)
+    settled(await (o.next ? peoplePager.next() : peoplePager.reload()), peopleLoading, o.next ? undefined : { flag: peopleFailed, msg: peopleRefusal, pager: peoplePager })
   }
 
   /** Page 1 of the role's feed (the employer's forced), under "加载中" when asked. */
@@ -138,5 +144,5 @@ export function useHomeFeeds(i: FeedInputs) {
     else void getUserList(true)
   }
 
-  return { jobs, people, jobsLoading, peopleLoading, jobsFailed, peopleFailed, getUserList, getPeopList, reloadFeed, nextPage }
+  return { jobs, people, jobsLoading, peopleLoading, jobsFailed, peopleFailed, jobsRefusal, peopleRefusal, getUserList, getPeopList, reloadFeed, nextPage }
 }
