@@ -51,7 +51,7 @@ describe('the list', () => {
   it('offers the answers only on a waiting invitation; every row has the post detail', async () => {
     backend.get(LIST, listAnswer())
     await openPage('/my/jilu/jiluUser')
-    const buttons = cards().map((c) => c.findAll('button').map((b) => b.text()))
+    const buttons = cards().map((c) => c.findAll('.actions button').map((b) => b.text()))
     expect(buttons).toEqual([['岗位详情', '拒绝', '接受'], ['岗位详情'], ['岗位详情'], ['岗位详情'], ['岗位详情']])
   })
 
@@ -115,7 +115,7 @@ describe('paging', () => {
     await tap('已接受')
     expect(backend.last(LIST)!.query).toMatchObject({ status: '2', page: '1' })
     expect(cards()).toHaveLength(10)
-    await cards()[0].find('button').trigger('click')
+    await cards()[0].find('.actions button').trigger('click')
     await settle()
     expect(routes().at(-1)).toBe('pages/index/game/order')
     await back()
@@ -179,7 +179,7 @@ describe('links', () => {
   it('opens the post detail of the row', async () => {
     backend.get(LIST, listAnswer())
     await openPage('/my/jilu/jiluUser')
-    await cards()[1].find('button').trigger('click')
+    await cards()[1].find('.actions button').trigger('click')
     await settle()
     expect(topPage()!.url).toBe('/pages/index/game/order?postPushId=4')
   })
