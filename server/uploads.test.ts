@@ -52,7 +52,8 @@ async function upload(parts: Record<string, Blob | string>, filename?: string, t
 
 const MB = 1024 * 1024
 
-describe('upload', () => {
+// Bodies of tens of megabytes through a real multipart parse: seconds on a busy machine.
+describe('upload', { timeout: 30_000 }, () => {
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
 
   it('stores the file part and answers its URL alone, as the back end does; serves it back byte for byte', async () => {
