@@ -160,8 +160,8 @@ export function firstPageChunks(entry: string, pages: Record<string, string[]>) 
       closure(meta, `${root}/${entry}`, 'app')
       for (const [name, files] of Object.entries(pages)) for (const f of files) closure(meta, `${root}/${f}`, name)
     }
-    // the web side of the phone services, loaded on their first call while the first page starts
-    if (/\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(id)) return 'app'
+    // Capacitor and its plugins with their web sides, in one chunk loaded on the first native call
+    if (/\/@capacitor\/|\/src\/kit\/native\/plugins\.ts$/.test(id)) return 'capacitor'
     const names = reach.get(id)
     if (!names) return undefined
     if (names.has('app')) return 'app'
