@@ -1,10 +1,11 @@
 // The app on a mid-range phone over a slow network (CPU 4x slower, 150 ms round trip, 1.6 Mbps),
 // next to a blank page and a one-list Vue + Vant page measured in the same run: paints, layout
 // shift, what the first page fetches, the home feed after many pages and a long chat. Medians of
-// BENCH_RUNS runs (default 7). Prints the goals with PASS/FAIL and a table of figures; exits 0 either way.
-import { readFileSync, statSync } from 'node:fs'
+// BENCH_RUNS runs (default 7). Sizes are as sent to a browser that takes brotli. Prints the goals
+// with PASS/FAIL and a table of figures; exits 0 either way.
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join } from 'node:path'
-import { brotliCompressSync, gzipSync } from 'node:zlib'
+import { brotliCompressSync } from 'node:zlib'
 import { resolve } from 'node:path'
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -27,7 +28,8 @@ interface Chunk {
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const FEED_PAGES = Number(process.env.BENCH_FEED_PAGES ?? 200)
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, Chunk>
-const gz = (file: string) => gzipSync(readFileSync(`dist/${file}`)).length
+/** A built file's size as the stand-in sends it to a browser that takes brotli (small files go as they are). */
+const br = (file: string) => statSync(existsSync(`dist/${file}.br`) ? `dist/${file}.br` : `dist/${file}`).size
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
 
 function firstLoad() {
@@ -41,14 +43,14 @@ function firstLoad() {
     c.imports?.forEach((k) => walk(manifest[k]))
   }
   walk(entry)
-  return { js: [...js].reduce((s, f) => s + gz(f), 0), css: [...css].reduce((s, f) => s + gz(f), 0) }
+  return { js: [...js].reduce((s, f) => s + br(f), 0), css: [...css].reduce((s, f) => s + br(f), 0) }
 }
 
 function largestPage() {
   const pages = Object.values(manifest).filter((c) => c.isDynamicEntry && /^src\/(pages|package|my)\//.test(c.src ?? ''))
   let best = { src: '(none)', size: 0 }
   for (const p of pages) {
-    const size = gz(p.file)
+    const size = br(p.file)
     if (size > best.size) best = { src: p.src!, size }
   }
   return best
@@ -139,10 +141,16 @@ async function main() {
   await app.close()
   base.server.close()
 
-  // The code each page fetched before its content, compressed as the manifest's figures are.
+  // The code each page fetched before its content, as the browser (which takes brotli) received
+  // it: the app's `.br` copy where the build wrote one (its own files otherwise), the reference
+  // page's files brotli-compressed as its server sends them.
+  const sent = (dir: string, path: string) => {
+    const file = join(dir, path)
+    return dir === baselineDir ? brotliCompressSync(readFileSync(file)).length : br(path.replace(/^\/+/, ''))
+  }
   const codeOf = (name: Case) => {
     const dir = name === 'baseline' || name === 'blank' ? baselineDir : resolve('dist')
-    const list = m[name].files.map((path) => ({ path: path.replace(/^\/+/, ''), size: gzipSync(readFileSync(join(dir, path))).length }))
+    const list = m[name].files.map((path) => ({ path: path.replace(/^\/+/, ''), size: sent(dir, path) }))
     return { list, total: list.reduce((s, f) => s + f.size, 0) }
   }
   const code = Object.fromEntries((Object.keys(m) as Case[]).map((k) => [k, codeOf(k)])) as Record<Case, ReturnType<typeof codeOf>>
@@ -155,15 +163,15 @@ async function main() {
     [`home: largest contentful paint within ${GOAL.homeLcp} ms`, ms(m.home.lcp), m.home.lcp <= GOAL.homeLcp],
     [`home: first card shown within ${GOAL.homeReady} ms`, ms(m.home.ready), m.home.ready <= GOAL.homeReady],
     ...(['home', 'detail', 'chat'] as const).map((name): [string, string, boolean] => [`${name}: layout shift at most ${GOAL.cls}`, m[name].cls.toFixed(3), m[name].cls <= GOAL.cls]),
-    [`home: JS + CSS before the first card at most ${GOAL.homeCodeKB} kB (gzip)`, kb(code.home.total), code.home.total <= GOAL.homeCodeKB * 1024],
+    [`home: JS + CSS before the first card at most ${GOAL.homeCodeKB} kB (brotli, as sent)`, kb(code.home.total), code.home.total <= GOAL.homeCodeKB * 1024],
   ]
 
   const load = firstLoad()
   const page = largestPage()
   const rows: [string, string][] = [
-    ['entry JS (gzip, from the manifest)', kb(load.js)],
-    ['entry CSS (gzip, from the manifest)', kb(load.css)],
-    [`largest page chunk (gzip): ${page.src}`, kb(page.size)],
+    ['entry JS (brotli, from the manifest)', kb(load.js)],
+    ['entry CSS (brotli, from the manifest)', kb(load.css)],
+    [`largest page chunk (brotli): ${page.src}`, kb(page.size)],
     ['dist total (raw)', kb(Object.values(manifest).reduce((s, c) => s + statSync(`dist/${c.file}`).size, 0))],
     [`— loads, medians of ${RUNS}, CPU 4x, 150 ms RTT, 1.6 Mbps —`, ''],
   ]
@@ -173,7 +181,7 @@ async function main() {
     rows.push([`${name}: first content shown`, ms(f.ready)])
     rows.push([`${name}: layout shift`, f.cls.toFixed(3)])
     rows.push([`${name}: requests before the content`, `${f.requests} (${f.js} JS ${kb(f.jsBytes)}, ${f.css} CSS ${kb(f.cssBytes)} over the wire)`])
-    rows.push([`${name}: JS + CSS before the content (gzip)`, kb(code[name].total)])
+    rows.push([`${name}: JS + CSS before the content (brotli, as sent)`, kb(code[name].total)])
   }
   rows.push(
     [`— home feed scrolled through ${feed.pages} pages, CPU 4x —`, ''],
@@ -195,7 +203,7 @@ async function main() {
     ...code[name].list.map((f): [string, string, string] => [name, f.path, kb(f.size)]),
     [name, '(total)', kb(code[name].total)] as [string, string, string],
   ])
-  table(['page', 'JS and CSS fetched before its content', 'gzip'], pages)
+  table(['page', 'JS and CSS fetched before its content', 'brotli'], pages)
   console.log(`\n${goals.filter((g) => g[2]).length} of ${goals.length} goals met`)
 }
 

@@ -30,6 +30,8 @@ test('an unknown route opens the home page', async ({ page }) => {
 test('offline, a tap that needs a page’s code says the network is unavailable and works on the next tap once online', async ({ page, context }) => {
   await page.goto('/my/setting/xieyi')
   await expect(title(page)).toHaveText('用户协议')
+  // the app's start-up, which brings the code of the toast, is done before the network goes
+  await page.waitForLoadState('networkidle')
   const openRecords = () => page.evaluate(() => void (window as unknown as { __nav: { open(u: string): Promise<void> } }).__nav.open('/pages/index/citys/citys'))
   await context.setOffline(true)
   await openRecords()

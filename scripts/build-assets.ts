@@ -134,13 +134,14 @@ export function precompress(): Plugin {
 
 /**
  * Chunks for the pages a link opens most (home, a job post, a chat): the entry's code in one chunk
- * `app`, each page with the parts only it uses in one chunk of its own, and what two or three of
- * them share in one chunk `pages`, which the HTML preloads with the page: the entry no longer
+ * `app`, each page with the parts only it uses in one chunk of its own, what the first of them
+ * shares with the others in one chunk `pages`, and what only the others share in one more, which
+ * the HTML preloads with the page: the entry no longer
  * brings code only some pages draw, and a page waits for a few kilobytes of the others at most. Left to itself the bundler makes a
  * chunk of a kilobyte or two for every set of pages sharing a module, and every one costs a round
  * trip on a slow network. Other pages split as usual.
  */
-export function firstPageChunks(entry: string, pages: Record<string, string[]>) {
+export function firstPageChunks(entry: string, pages: Record<string, string[]>, first = Object.keys(pages)[0]) {
   let reach: Map<string, Set<string>> | null = null
   const closure = (meta: ManualChunkMeta, from: string, name: string) => {
     const todo = [from]
@@ -160,12 +161,14 @@ export function firstPageChunks(entry: string, pages: Record<string, string[]>) 
       closure(meta, `${root}/${entry}`, 'app')
       for (const [name, files] of Object.entries(pages)) for (const f of files) closure(meta, `${root}/${f}`, name)
     }
-    // the web side of the phone services, loaded on their first call while the first page starts
-    if (/\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(id)) return 'app'
+    // Capacitor and its plugins with their web sides, in one chunk loaded on the first native call
+    if (/\/@capacitor\/|\/src\/kit\/native\/plugins\.ts$/.test(id)) return 'capacitor'
     const names = reach.get(id)
     if (!names) return undefined
     if (names.has('app')) return 'app'
-    return names.size > 1 ? 'pages' : [...names][0]
+    if (names.size === 1) return [...names][0]
+    // what the first page of a bare address shares, apart from what only the others share
+    return names.has(first) ? 'pages' : `pages-${[...names].sort().join('-')}`
   }
 }
 

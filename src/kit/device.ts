@@ -8,6 +8,16 @@ export function getSystemInfo(): DeviceInfo {
   return platform.device()
 }
 
+/** The device's details once the device plug-in has answered (in a browser it answers after the
+ * first page is drawn); what is known now when it cannot answer. */
+export async function systemInfoReady(): Promise<DeviceInfo> {
+  try {
+    return await platform.deviceReady()
+  } catch {
+    return platform.device()
+  }
+}
+
 /** The installed version, once the device plug-in has answered; '' when it could not tell. */
 export async function getAppVersion(): Promise<string> {
   try {

@@ -1,6 +1,8 @@
 import { defineComponent, h, ref } from 'vue'
-import { describe, expect, it, vi } from 'vitest'
-import { back, open, redirect, relaunch, setPageLoader } from './navigation'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { back, moduleLoader, open, redirect, relaunch, setPageLoader, topPage } from './navigation'
+import { routeTable } from '@/routes'
+import { pageFiles } from './pageFiles'
 import { installPlatform } from './platform'
 import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from './lifecycle'
 import { useBus, emit, listenerCount } from './bus'
@@ -122,6 +124,26 @@ describe('page stack', () => {
     expect(listenerCount('ping')).toBe(1)
     emit('ping')
     expect(log.at(-1)).toBe('home:ping')
+  })
+})
+
+describe('page files', () => {
+  // the probes of the other cases stay behind their routes until put back
+  beforeEach(() => ['pages/index/index', 'pages/my/index'].forEach((r) => setPageLoader(r, null)))
+
+  // the pages a link opens most load through a map of their own, the others through the list of every file
+  it.each(['pages/index/index', 'pages/index/game/order', 'pages/index/game/subNVue/BottomAction', 'pages/msg/im'])('%s loads its own file', async (route) => {
+    const [own, file] = await Promise.all([moduleLoader(route)!(), pageFiles.get(route)!()])
+    expect(own.default).toBe(file.default)
+  })
+
+  it('opens a page outside that map from its file, and the placeholder for a route without one', async () => {
+    await openPage('/pages/my/index')
+    expect(topPage()!.component).toBe((await pageFiles.get('pages/my/index')!()).default)
+    const missing = routeTable.map((r) => r.path.slice(1)).find((r) => !pageFiles.has(r))
+    if (!missing) return
+    await openPage('/' + missing)
+    expect(topFrame().find('[data-placeholder]').exists()).toBe(true)
   })
 })
 

@@ -10,20 +10,31 @@ import Placeholder from './Placeholder.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
-// A page's file is its route: pages/index/index → src/pages/index/index.vue
-const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/**/*.vue', '../my/**/*.vue'])
-const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(files)) loaders.set(file.slice(3, -4), load)
+// A page's file is its route: pages/index/index → src/pages/index/index.vue. The pages a link
+// opens most are here; the map of all the others comes with the first page that needs it.
+const firstPages: Record<string, Loader> = {
+  'pages/index/index': () => import('@/pages/index/index.vue'),
+  'pages/index/game/order': () => import('@/pages/index/game/order.vue'),
+  'pages/index/game/subNVue/BottomAction': () => import('@/pages/index/game/subNVue/BottomAction.vue'),
+  'pages/msg/im': () => import('@/pages/msg/im.vue'),
+}
+const overrides = new Map<string, Loader>()
 
-/** Puts a component behind a route (tests use it for probe pages). */
+/** Puts a component behind a route (tests use it for probe pages); null puts back the page's own file. */
 export function setPageLoader(route: string, load: Loader | null) {
-  if (load) loaders.set(route, load)
-  else loaders.delete(route)
+  if (load) overrides.set(route, load)
+  else overrides.delete(route)
+}
+
+/** The loader put behind a route, or of one of the first pages (tests keep it to put it back). */
+export function moduleLoader(path: string): Loader | undefined {
+  const key = routeKey(path)
+  return overrides.get(key) ?? firstPages[key]
 }
 
 /** Loader of an overlay or page module by its route-like path, if the file exists. */
-export function moduleLoader(path: string): Loader | undefined {
-  return loaders.get(routeKey(path))
+async function loaderOf(path: string): Promise<Loader | undefined> {
+  return moduleLoader(path) ?? (await import('./pageFiles')).pageFiles.get(routeKey(path))
 }
 
 export const stack = shallowReactive<PageRecord[]>([])
@@ -53,31 +64,31 @@ async function loadPage(url: string): Promise<PageRecord | null> {
     console.warn('[nav] unknown route', route)
     return null
   }
-  const load = loaders.get(route)
   let component: Component = Placeholder
   let overlays: LoadedSubView[] = []
-  if (load) {
-    // In a browser offline, the page's code cannot come. Not even asked for: a browser keeps a
-    // module it failed to fetch as failed, and the next tap, once online, would fail too.
-    if (platform.codeFromNetwork && !platform.online()) {
-      showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
-      return null
-    }
-    try {
+  // In a browser offline, the page's code cannot come. Not even asked for: a browser keeps a
+  // module it failed to fetch as failed, and the next tap, once online, would fail too.
+  if (platform.codeFromNetwork && !platform.online()) {
+    showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
+    return null
+  }
+  try {
+    const load = await loaderOf(route)
+    if (load) {
       // The overlays come with the page, so they exist from its first frame (the page may wait on them).
-      const views = windowOf(route).subViews.flatMap((sv) => {
-        const loadView = moduleLoader(sv.path)
-        return loadView ? [loadView().then((m) => ({ id: sv.id, style: sv.style, component: markRaw(m.default) }))] : []
+      const views = windowOf(route).subViews.map(async (sv) => {
+        const loadView = await loaderOf(sv.path)
+        return loadView ? [{ id: sv.id, style: sv.style, component: markRaw((await loadView()).default) }] : []
       })
       const [page, ...loaded] = await Promise.all([load(), ...views])
       component = page.default
-      overlays = loaded
-    } catch (e) {
-      // The page's code did not come: say so; the next tap loads it again.
-      console.warn('[nav] cannot load page', route, e instanceof Error ? e.message : e)
-      showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
-      return null
+      overlays = loaded.flat()
     }
+  } catch (e) {
+    // The page's code did not come: say so; the next tap loads it again.
+    console.warn('[nav] cannot load page', route, e instanceof Error ? e.message : e)
+    showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
+    return null
   }
   const path = '/' + route + (search ? '?' + search : '')
   return new PageRecord(route, parseQuery(search), path, component, windowOf(route).title, overlays)

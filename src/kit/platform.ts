@@ -60,6 +60,8 @@ export interface Platform {
   onAppState: (cb: (active: boolean) => void) => () => void
   lockOrientation: (o: 'portrait' | 'landscape') => void
   now: () => number
+  /** fetches what the platform left out of the first page (called once it is drawn) */
+  afterFirstPage?: () => void
 }
 
 // Filled by web.ts at start-up, or by the fake platform in tests.

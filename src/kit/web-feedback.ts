@@ -2,7 +2,7 @@
 // comes while a message toast is still up waits for it, so "已退出登录" and the like are read.
 // A loading is drawn with the next frame: one hidden before that (an answer already at hand)
 // costs nothing on a slow phone, and the reader sees the same frames. Vant's toast and dialog
-// come with the first of them drawn, not with the first page.
+// come once the first page is drawn (or with the first of them, if sooner), not with that page.
 import { reactive } from 'vue'
 import type { ActionSheetOptions, FeedbackDriver } from './drivers'
 

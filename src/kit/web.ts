@@ -1,21 +1,16 @@
 // The platform of a real browser, and of the Capacitor shell where a plugin does better.
-import { Capacitor } from '@capacitor/core'
-import { App } from '@capacitor/app'
-import { Device } from '@capacitor/device'
-import { Network } from '@capacitor/network'
-import { Clipboard } from '@capacitor/clipboard'
 import { installPlatform, type Platform, type UploadRequest, type UploadResult } from './platform'
 import { browserAddress } from './address'
-import { vantFeedback } from './web-feedback'
+import { loadVantFeedback, vantFeedback } from './web-feedback'
 import { webMedia } from './web-media'
 import { webNative } from '@/kit/native/web'
+import { isNativeShell as native, plugins, shellPlatform } from '@/kit/native/shell'
 import type { DeviceInfo } from './device'
 import { installMouseClear } from './mouseClear'
 import { NETWORK_UNAVAILABLE } from './navigation'
 import { showToast } from './feedback'
 import { fetchOrEarly } from './early'
 
-const native = Capacitor.isNativePlatform()
 
 /** Vant's image preview, fetched with the first picture opened rather than with the first page. */
 function previewImage(o: { urls: string[]; current?: number }) {
@@ -25,7 +20,7 @@ function previewImage(o: { urls: string[]; current?: number }) {
 }
 
 const info: DeviceInfo = {
-  platform: Capacitor.getPlatform() as DeviceInfo['platform'],
+  platform: shellPlatform as DeviceInfo['platform'],
   system: '',
   model: '',
   deviceId: '',
@@ -38,11 +33,15 @@ const info: DeviceInfo = {
   runtimeVersion: '',
 }
 
-let details: Promise<void> = Promise.resolve()
+let details: Promise<void> | null = null
 
-// Details arrive once; the sync reads before that see the platform and the window.
+// Details arrive once; the sync reads before that see the platform and the window. In a browser
+// they wait for the first page to be drawn, or for the first ask.
+const deviceDetails = () => (details ??= loadDeviceDetails())
+
 async function loadDeviceDetails() {
   try {
+    const { App, Device } = await plugins()
     const [d, id] = await Promise.all([Device.getInfo(), Device.getId()])
     info.system = `${d.operatingSystem} ${d.osVersion}`
     info.model = d.model
@@ -94,12 +93,12 @@ export function installWebPlatform(base: string) {
     address: browserAddress(base),
     feedback: vantFeedback,
     device: () => ({ ...info, windowWidth: window.innerWidth, windowHeight: window.innerHeight }),
-    deviceReady: () => details.then(() => impl.device()),
+    deviceReady: () => deviceDetails().then(() => impl.device()),
     online: () => navigator.onLine,
     codeFromNetwork: !native,
     onOnlineChange(cb) {
       if (native) {
-        const h = Network.addListener('networkStatusChange', (s) => cb(s.connected))
+        const h = plugins().then((p) => p.Network.addListener('networkStatusChange', (s) => cb(s.connected)))
         return () => void h.then((x) => x.remove())
       }
       const on = () => cb(true)
@@ -114,22 +113,22 @@ export function installWebPlatform(base: string) {
     openURL: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
     call: (phone) => void (window.location.href = 'tel:' + phone),
     clipboard: {
-      write: (text) => (native ? Clipboard.write({ string: text }) : navigator.clipboard.writeText(text)),
-      read: async () => (native ? ((await Clipboard.read()).value ?? '') : navigator.clipboard.readText()),
+      write: async (text) => (native ? (await plugins()).Clipboard.write({ string: text }) : navigator.clipboard.writeText(text)),
+      read: async () => (native ? ((await (await plugins()).Clipboard.read()).value ?? '') : navigator.clipboard.readText()),
     },
     media: { ...webMedia, previewImage },
     native: webNative,
     onBackKey(cb) {
       if (!native) return () => {}
-      const h = App.addListener('backButton', () => cb())
+      const h = plugins().then((p) => p.App.addListener('backButton', () => cb()))
       return () => void h.then((x) => x.remove())
     },
     exitApp: () => {
-      if (native) void App.exitApp()
+      if (native) void plugins().then((p) => p.App.exitApp())
     },
     onAppState(cb) {
       if (native) {
-        const h = App.addListener('appStateChange', (s) => cb(s.isActive))
+        const h = plugins().then((p) => p.App.addListener('appStateChange', (s) => cb(s.isActive)))
         return () => void h.then((x) => x.remove())
       }
       const h = () => cb(document.visibilityState === 'visible')
@@ -141,9 +140,14 @@ export function installWebPlatform(base: string) {
       so.lock?.(o).catch(() => {})
     },
     now: () => Date.now(),
+    // the device's details, and the toast and dialog, so that one can still say the network is gone
+    afterFirstPage() {
+      void deviceDetails()
+      void loadVantFeedback()
+    },
   }
   installPlatform(impl)
   info.statusBarHeight = statusBarHeight()
-  details = loadDeviceDetails()
+  if (native) void deviceDetails()
   installMouseClear()
 }

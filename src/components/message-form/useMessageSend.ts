@@ -1,7 +1,7 @@
 // The send road of a message form: checks in order, one request at a time, the loading
 // indicator, success then leave, a refused answer in a modal, a transport failure in a toast.
 import { onLoad } from '@/kit/lifecycle'
-import { getSystemInfo, isOnline } from '@/kit/device'
+import { getSystemInfo, isOnline, systemInfoReady } from '@/kit/device'
 import { hideLoading, showModal, showToast } from '@/kit/feedback'
 import { insertMessage, type MessageInsert } from '@/api/message'
 import { deviceFields, sendDateText, type DeviceFields } from '@/logic/feedbackSendDate'
@@ -25,7 +25,10 @@ export function useMessageSend(o: MessageSend) {
   const later = useTimeout()
 
   onLoad(() => {
-    device = deviceFields(getSystemInfo(), isOnline())
+    const online = isOnline()
+    device = deviceFields(getSystemInfo(), online)
+    // a form opened before the device plug-in answered reports the details once it has
+    void systemInfoReady().then((info) => (device = deviceFields(info, online)))
   })
 
   const sendDate = (form: Record<string, unknown>) => sendDateText(device ?? deviceFields(getSystemInfo(), isOnline()), form)

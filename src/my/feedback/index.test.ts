@@ -84,6 +84,18 @@ describe('feedback form: sending', () => {
     expect([sent()?.content.p, sent()?.content.net]).toEqual(['i', '1'])
   })
 
+  it('reports the device details the device plug-in answers after the form opened', async () => {
+    const release = fake.holdDeviceDetails()
+    backend.post('/app/message/insertMessage', { code: 0 })
+    await openPage('/my/feedback/index')
+    fake.rec.device.model = 'Pixel 8'
+    release()
+    await type(AREA, '卡顿')
+    await type(CONTACT, 'me@example.com')
+    await tap('提交')
+    expect(sent()?.content.md).toBe('Pixel 8')
+  })
+
   it('shows a refusal in "投诉失败" and keeps the form for another try', async () => {
     backend.post('/app/message/insertMessage', { code: 500, msg: '提交过于频繁，请稍后再试' }, { times: 1 })
     await openForm()
