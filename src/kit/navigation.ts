@@ -12,12 +12,14 @@ type Loader = () => Promise<{ default: Component }>
 
 // A page's file is its route: pages/index/index → src/pages/index/index.vue. The pages a link
 // opens most are here; the map of all the others comes with the first page that needs it.
-const firstPages: Record<string, Loader> = {
-  'pages/index/index': () => import('@/pages/index/index.vue'),
-  'pages/index/game/order': () => import('@/pages/index/game/order.vue'),
-  'pages/index/game/subNVue/BottomAction': () => import('@/pages/index/game/subNVue/BottomAction.vue'),
-  'pages/msg/im': () => import('@/pages/msg/im.vue'),
-}
+// Listed as a glob, which the pages (they import the kit) do not see as an import of theirs.
+const firstPageFiles = import.meta.glob<{ default: Component }>([
+  '../pages/index/index.vue',
+  '../pages/index/game/order.vue',
+  '../pages/index/game/subNVue/BottomAction.vue',
+  '../pages/msg/im.vue',
+])
+const firstPages: Record<string, Loader> = Object.fromEntries(Object.entries(firstPageFiles).map(([file, load]) => [file.slice(3, -4), load]))
 const overrides = new Map<string, Loader>()
 
 /** Puts a component behind a route (tests use it for probe pages); null puts back the page's own file. */
