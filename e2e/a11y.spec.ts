@@ -33,19 +33,8 @@ async function scanRoutes(page: Page, role: string, routes: string[]) {
 
 /** Routes (by role) with findings not mended yet: scanned, reported, not yet held to the rule. */
 const STILL_TO_MEND = new Set<string>([
-  // the stars of the rating: no name per star, and smaller than 24 px
-  ...['seeker', 'employer'].map((r) => `${r} /my/order/feedback`),
-  // a list whose rows are buttons
-  ...['seeker', 'employer'].map((r) => `${r} /package/jobIntention/jobList`),
   // a sheet without a name
   ...['seeker', 'employer'].map((r) => `${r} /pages/msg/im`),
-  // tabs with no panel, whose aria-controls names nothing
-  ...['seeker', 'employer'].flatMap((r) =>
-    ['/package/deliveryRecord/deliveryRecord', '/my/order/index', '/my/takeOrder/index', '/my/order/myIndex', '/my/jilu/jilu', '/my/jilu/jiluUser'].map((u) => `${r} ${u}`),
-  ),
-  // the gate's modal without a title; a card that is a control holding controls
-  'seeker /package/addJob/addJob',
-  'seeker /package/my/resume',
 ])
 
 const AREAS: [string, (r: string) => boolean][] = [

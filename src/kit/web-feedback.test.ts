@@ -47,3 +47,21 @@ describe('the loading toast', () => {
     expect(shownToasts()).toEqual(['已退出登录'])
   })
 })
+
+describe('the modal', () => {
+  const modal = (title: string, content: string) => ({ title, content, showCancel: true, cancelText: '取消', confirmText: '确定', confirmColor: '#3FA6FF', cancelColor: '#000000' })
+
+  it.each([
+    ['by its title', modal('提示', '请先登录后再发布岗位'), '提示'],
+    ['by its content when it has no title', modal('', '确定删除该记录？'), '确定删除该记录？'],
+  ])('is named %s', async (_how, o, name) => {
+    const answer = vantFeedback.modal(o)
+    await new Promise((r) => setTimeout(r))
+    await nextTick()
+    const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')!
+    expect([dialog.getAttribute('aria-label'), dialog.hasAttribute('aria-labelledby')]).toEqual([name, false])
+    dialog.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    expect(await answer).toEqual({ confirm: false, cancel: true })
+    await nextTick()
+  })
+})

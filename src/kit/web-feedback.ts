@@ -80,6 +80,8 @@ export const vantFeedback: FeedbackDriver = {
     // without its code no dialog can ask: as if cancelled
     if (!v) return { confirm: false, cancel: true }
     return v.showDialog({
+      // Vant points aria-labelledby at the title's text, which is no id: the name goes on directly.
+      ...{ 'aria-label': o.title || o.content, 'aria-labelledby': undefined },
       title: o.title || undefined,
       message: o.content,
       showCancelButton: o.showCancel,

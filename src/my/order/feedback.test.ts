@@ -53,6 +53,15 @@ describe('the comment page', () => {
     expect(backend.last(SEND)!.body).toMatchObject({ score: '3' })
   })
 
+  it('names the star group by its row and each star by its count, chosen or not', async () => {
+    await openComment()
+    const group = topFrame().find('[role="radiogroup"]')
+    expect(topFrame().find(`#${group.attributes('aria-labelledby')}`).text()).toBe('订单评分')
+    await topFrame().findAll('.van-rate__item')[1].trigger('click')
+    const stars = group.findAll('[role="radio"]').map((s) => [s.attributes('aria-label'), s.attributes('aria-checked')])
+    expect(stars).toEqual([['1星', 'true'], ['2星', 'true'], ['3星', 'false'], ['4星', 'false'], ['5星', 'false']])
+  })
+
   it('shows a refusal in "评价失败" without a cancel, and keeps the text', async () => {
     await openComment()
     backend.post(SEND, { code: 500, msg: '该订单已评价' })

@@ -62,6 +62,15 @@ describe('own résumé: opening the editor', () => {
     expect(topPage()?.query).toEqual({ resumesId: '11' })
   })
 
+  it('the card is no control itself: its name is, and opens the editor once', async () => {
+    await openOwn({ code: 0, data: { ...RESUME, status: 1 } })
+    const card = topFrame().find('.card')
+    expect([card.attributes('role'), card.findAll('button').map((b) => b.text())]).toEqual([undefined, ['李明']])
+    await card.find('button').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['package/my/resume', EDITOR])
+  })
+
   it('"修改简历" opens the editor once, not also through the card', async () => {
     await openOwn()
     await tap('修改简历')
