@@ -37,8 +37,6 @@ const STILL_TO_MEND = new Set<string>([
   ...['seeker', 'employer'].map((r) => `${r} /my/order/feedback`),
   // a list whose rows are buttons
   ...['seeker', 'employer'].map((r) => `${r} /package/jobIntention/jobList`),
-  // a sheet without a name
-  ...['seeker', 'employer'].map((r) => `${r} /pages/msg/im`),
   // tabs with no panel, whose aria-controls names nothing
   ...['seeker', 'employer'].flatMap((r) =>
     ['/package/deliveryRecord/deliveryRecord', '/my/order/index', '/my/takeOrder/index', '/my/order/myIndex', '/my/jilu/jilu', '/my/jilu/jiluUser'].map((u) => `${r} ${u}`),
