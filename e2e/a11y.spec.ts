@@ -33,8 +33,6 @@ async function scanRoutes(page: Page, role: string, routes: string[]) {
 
 /** Routes (by role) with findings not mended yet: scanned, reported, not yet held to the rule. */
 const STILL_TO_MEND = new Set<string>([
-  // a sheet without a name
-  ...['seeker', 'employer'].map((r) => `${r} /pages/msg/im`),
 ])
 
 const AREAS: [string, (r: string) => boolean][] = [

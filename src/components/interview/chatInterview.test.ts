@@ -65,6 +65,10 @@ describe('the job seeker’s pending invitation', () => {
     expect(backend.calls(LIST)).toHaveLength(1)
     expect(backend.last(LIST)!.query).toEqual({ userId: '1001', status: '1', postPushId: '1' })
     expect(popup().isVisible()).toBe(true)
+    // a dialog named by its title
+    expect(popup().attributes('role')).toBe('dialog')
+    expect(popup().attributes('aria-labelledby')).toBe(popup().find('.pending-title').attributes('id'))
+    expect(popup().find('.pending-title').attributes('id')).toBeTruthy()
     expect(pageText()).toMatch(/面试邀请.*面试岗位：未知.*面试时间：2026-01-05 14:30:00.*面试地点：浙江省杭州市西湖区文三路478号.*面试备注：暂无.*来自杭州云帆网络科技有限公司的面试邀请，是否接受\?/)
     expect(popup().findAll('img.face').map((i) => i.attributes('src'))).toEqual(['/static/images/avatar-default.png', '/static/images/company-default.png'])
     await wait(5000)
