@@ -71,8 +71,11 @@ test('the job seeker adds, edits and deletes entries, uploads activity pictures 
   await (await chooser).setFiles([png('cert.png')])
   await expect(media(page, '技能证书上传').locator('img')).toHaveCount(3)
 
+  // the uploads are held until the submit has been tried, so they are under way whatever the machine's speed
+  let releaseUploads = () => {}
+  const uploadsHeld = new Promise<void>((r) => (releaseUploads = r))
   await page.route('**/alioss/upload', async (route) => {
-    await new Promise((r) => setTimeout(r, 700))
+    await uploadsHeld
     await route.continue()
   })
   const activity = media(page, '在职风采')
@@ -84,6 +87,7 @@ test('the job seeker adds, edits and deletes entries, uploads activity pictures 
   await page.screenshot({ path: 'test-results/resume-media-progress.png', animations: 'disabled' })
   await top(page).getByRole('button', { name: '提交审核' }).click()
   await expect(page.getByText('文件上传中，请稍候')).toBeVisible()
+  releaseUploads()
   await expect(activity.locator('.media-tile img')).toHaveCount(3, { timeout: 10_000 })
   await expect(activity.getByRole('progressbar')).toHaveCount(0)
   await page.unroute('**/alioss/upload')
