@@ -1,7 +1,7 @@
 // The platform of a real browser, and of the Capacitor shell where a plugin does better.
 import { installPlatform, type Platform, type UploadRequest, type UploadResult } from './platform'
 import { browserAddress } from './address'
-import { loadVantFeedback, vantFeedback } from './web-feedback'
+import { vantFeedback } from './web-feedback'
 import { webMedia } from './web-media'
 import { webNative } from '@/kit/native/web'
 import { isNativeShell as native, plugins, shellPlatform } from '@/kit/native/shell'
@@ -141,9 +141,9 @@ export function installWebPlatform(base: string) {
     },
     now: () => Date.now(),
     // the device's details, and the toast and dialog, so that one can still say the network is gone
+    // the toast and dialog code is already asked for by the app once the first page is drawn
     afterFirstPage() {
       void deviceDetails()
-      void loadVantFeedback()
     },
   }
   installPlatform(impl)
