@@ -51,6 +51,9 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2020',
+      // Terser's second pass leaves a few kilobytes less than esbuild on the first load of a slow phone.
+      minify: 'terser',
+      terserOptions: { compress: { passes: 2 } },
       manifest: true,
       chunkSizeWarningLimit: 600,
       rollupOptions: {
