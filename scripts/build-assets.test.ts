@@ -64,6 +64,8 @@ describe('the icon font', () => {
     expect(bundle.a.source).not.toContain('data:font')
     expect(bundle.b.source).toContain('url(../vant-icon-used-h4sh.woff2)')
     expect(bundle.c.source).toBe('.x{}')
+    // only the classes of the icons the code names are left, in every sheet
+    for (const b of [bundle.a, bundle.b]) expect([...iconGlyphs(b.source).keys()].sort()).toEqual(['arrow-down', 'fail', 'success'])
   })
 })
 

@@ -37,13 +37,20 @@ export function webpPictures(): Plugin {
 const FONT_DATA = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
 const FONT_FACE = /@font-face\{[^}]*url\(data:font\/woff2;[^}]*\}/
 
+// the minified sheet holds the character itself, Vant's own its escape
+const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"(?:\\([0-9a-f]{4})|([\ue000-\uf8ff]))"\}/g
+const glyphOf = (m: RegExpMatchArray) => (m[2] ? parseInt(m[2], 16) : m[3].codePointAt(0)!)
+
 /** The icon font's glyph of each icon class: `.van-icon-arrow:before{content:"\e660"}`. */
 export function iconGlyphs(css: string): Map<string, number> {
   const glyphs = new Map<string, number>()
-  // the minified sheet holds the character itself, Vant's own its escape
-  for (const m of css.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"(?:\\([0-9a-f]{4})|([\ue000-\uf8ff]))"\}/g))
-    glyphs.set(m[1], m[2] ? parseInt(m[2], 16) : m[3].codePointAt(0)!)
+  for (const m of css.matchAll(ICON_RULE)) glyphs.set(m[1], glyphOf(m))
   return glyphs
+}
+
+/** The sheet without the classes of icons no code can draw: about 250 of them, 1.5 KB on the first load. */
+export function withoutUnusedIcons(css: string, used: Set<number>): string {
+  return css.replace(ICON_RULE, (...m: string[]) => (used.has(glyphOf(m as unknown as RegExpMatchArray)) ? m[0] : ''))
 }
 
 /**
@@ -67,7 +74,8 @@ export function glyphsUsed(glyphs: Map<string, number>, code: string[]): number[
 /**
  * Vant's icon font comes inlined in its style sheet, 34 KB of base64 that would hold up the first
  * paint of every page. It leaves as files: the glyphs the app's code names (a few KB), and behind
- * it the whole font, which the browser fetches only for a glyph the small one lacks.
+ * it the whole font, which the browser fetches only for a glyph the small one lacks. The classes
+ * of the icons no code names leave the sheets.
  */
 export function iconFontFile(): Plugin {
   return {
@@ -78,6 +86,9 @@ export function iconFontFile(): Plugin {
       const sheets = files.filter((f): f is OutputAsset => f.type === 'asset' && f.fileName.endsWith('.css'))
       const code = files.flatMap((f) => (f.type === 'chunk' ? [f.code] : []))
       const glyphs = iconGlyphs(sheets.map((a) => String(a.source)).join('\n'))
+      const used = glyphsUsed(glyphs, code)
+      const drawn = new Set(used)
+      for (const asset of sheets) asset.source = withoutUnusedIcons(String(asset.source), drawn)
       let fonts: { full: string; small: string | null; range: string } | null = null
       for (const asset of sheets) {
         const css = String(asset.source)
@@ -86,7 +97,6 @@ export function iconFontFile(): Plugin {
         if (!face || !data) continue
         if (!fonts) {
           const whole = Buffer.from(data[1], 'base64')
-          const used = glyphsUsed(glyphs, code)
           const subset = (await import('subset-font')).default
           const small = used.length ? await subset(whole, String.fromCodePoint(...used), { targetFormat: 'woff2' }) : null
           const emit = (name: string, source: Buffer) => this.getFileName(this.emitFile({ type: 'asset', name, source }))
