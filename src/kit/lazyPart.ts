@@ -18,7 +18,11 @@ export async function lazyPartsSettled(): Promise<void> {
   while (inflight.size) await Promise.allSettled([...inflight])
 }
 
-export function lazyPart(load: () => Promise<{ default: Component }>): LazyPart {
+/**
+ * `quiet`: for a part the page asks for by itself (not a user's tap), which shows its own failure
+ * instead of the network toast.
+ */
+export function lazyPart(load: () => Promise<{ default: Component }>, { quiet = false } = {}): LazyPart {
   const part = shallowRef<Component | null>(null)
   let pending: Promise<boolean> | null = null
   const ready = () => {
@@ -31,7 +35,7 @@ export function lazyPart(load: () => Promise<{ default: Component }>): LazyPart 
       (e: unknown) => {
         pending = null
         console.warn('[lazy] cannot load a part of the page', e instanceof Error ? e.message : e)
-        showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
+        if (!quiet) showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
         return false
       },
     ))
