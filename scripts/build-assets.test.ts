@@ -97,6 +97,9 @@ describe('the preloads of the opened page', () => {
     expect(scripts).toHaveLength(2)
     expect(scripts[1][1]).toContain('/app/banner/selectBannerList?classify=')
     expect(scripts[1].index).toBeLessThan(html.indexOf('<script type="module"'))
+    // nothing of the app's request code or route table, which would weigh on the first paint
+    expect(scripts[1][1]).not.toContain('networkTimeout')
+    expect(scripts[1][1].length).toBeLessThan(10_000)
   })
 
   it('run before the entry and its style sheet, which would hold an inline script back', () => {

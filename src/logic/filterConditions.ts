@@ -1,7 +1,8 @@
 // `filterConditions`: the filter pages' groups (education, salary, experience, company size,
 // industry), how they are built from the lookups, restored from the store, tapped, stored, and
 // turned into the request fields of each list that reads them.
-import { DICT_TYPE, type dict, type DictType } from '@/api/dict'
+import type { dict } from '@/api/dict'
+import { DICT_TYPE, type DictType } from '@/api/dictTypes'
 import type { industry } from '@/api/industry'
 
 export type GroupName = '学历' | '薪资' | '经验' | '公司规模' | '行业'
