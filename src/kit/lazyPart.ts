@@ -3,6 +3,7 @@
 import { shallowRef, type Component, type ShallowRef } from 'vue'
 import { showToast } from './feedback'
 import { NETWORK_UNAVAILABLE } from './navigation'
+import { platform } from './platform'
 
 export interface LazyPart {
   /** the component once its code is in, for `<component :is>` */
@@ -21,8 +22,15 @@ export async function lazyPartsSettled(): Promise<void> {
 export function lazyPart(load: () => Promise<{ default: Component }>): LazyPart {
   const part = shallowRef<Component | null>(null)
   let pending: Promise<boolean> | null = null
+  const unavailable = () => showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
   const ready = () => {
     if (pending) return pending
+    // A browser keeps a module it failed to fetch as failed: offline, not even asked for, so
+    // that the next opening once online can fetch it.
+    if (platform.codeFromNetwork && !platform.online()) {
+      unavailable()
+      return Promise.resolve(false)
+    }
     const p = (pending = load().then(
       (m) => {
         part.value = m.default
@@ -31,7 +39,7 @@ export function lazyPart(load: () => Promise<{ default: Component }>): LazyPart 
       (e: unknown) => {
         pending = null
         console.warn('[lazy] cannot load a part of the page', e instanceof Error ? e.message : e)
-        showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
+        unavailable()
         return false
       },
     ))
