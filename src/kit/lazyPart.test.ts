@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { expectConsole, fake } from './testing'
 import { lazyPart } from './lazyPart'
 import { NETWORK_UNAVAILABLE } from './navigation'
+import { installPlatform } from './platform'
 
 const Part = defineComponent({ render: () => null })
 
@@ -30,5 +31,17 @@ describe('a part of a page loaded on first use', () => {
     expect(await lazy.ready()).toBe(true)
     expect(lazy.part.value).toBe(Part)
     expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('in a browser, does not ask for the code while offline, so the next opening once online can fetch it', async () => {
+    installPlatform({ codeFromNetwork: true })
+    const load = vi.fn(() => Promise.resolve({ default: Part }))
+    const lazy = lazyPart(load)
+    fake.setOnline(false)
+    expect(await lazy.ready()).toBe(false)
+    expect([fake.lastToast, load.mock.calls.length]).toEqual([NETWORK_UNAVAILABLE, 0])
+    fake.setOnline(true)
+    expect(await lazy.ready()).toBe(true)
+    expect([lazy.part.value, load.mock.calls.length]).toEqual([Part, 1])
   })
 })

@@ -1,8 +1,10 @@
 // A part of a page that only some visits open (a form in a popup, a picker): its code comes with
-// the first opening instead of with the page. Offline, the opening says so and the next one asks again.
+// the first opening instead of with the page. Offline, the opening says so and the next one asks again;
+// a part the page asks for by itself (not the user) fails quietly, with what stands in for it left shown.
 import { shallowRef, type Component, type ShallowRef } from 'vue'
 import { showToast } from './feedback'
 import { NETWORK_UNAVAILABLE } from './navigation'
+import { platform } from './platform'
 
 export interface LazyPart {
   /** the component once its code is in, for `<component :is>` */
@@ -18,15 +20,20 @@ export async function lazyPartsSettled(): Promise<void> {
   while (inflight.size) await Promise.allSettled([...inflight])
 }
 
-/**
- * `quiet`: for a part the page asks for by itself (not a user's tap), which shows its own failure
- * instead of the network toast.
- */
-export function lazyPart(load: () => Promise<{ default: Component }>, { quiet = false } = {}): LazyPart {
+export function lazyPart(load: () => Promise<{ default: Component }>, o: { quiet?: boolean } = {}): LazyPart {
   const part = shallowRef<Component | null>(null)
   let pending: Promise<boolean> | null = null
+  const unavailable = () => {
+    if (!o.quiet) showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
+  }
   const ready = () => {
     if (pending) return pending
+    // A browser keeps a module it failed to fetch as failed: offline, not even asked for, so
+    // that the next opening once online can fetch it.
+    if (platform.codeFromNetwork && !platform.online()) {
+      unavailable()
+      return Promise.resolve(false)
+    }
     const p = (pending = load().then(
       (m) => {
         part.value = m.default
@@ -35,7 +42,7 @@ export function lazyPart(load: () => Promise<{ default: Component }>, { quiet = 
       (e: unknown) => {
         pending = null
         console.warn('[lazy] cannot load a part of the page', e instanceof Error ? e.message : e)
-        if (!quiet) showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
+        unavailable()
         return false
       },
     ))

@@ -412,6 +412,8 @@ describe('the bar alone', () => {
     await settle()
     expect(active()).toEqual([false, false, true, false])
     await w.findAll('.tabbar-item')[1].trigger('click')
+    // once the popup's code is in
+    await settle()
     expect(w.find('.publish-popup').exists()).toBe(false)
     expect(w.find('.tabbar-mask').exists()).toBe(false)
     w.unmount()
