@@ -17,12 +17,15 @@ describe('a part of a page loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
-  it('says the network is unavailable when its code cannot come, and asks again the next time', async () => {
+  it.each([
+    ['the user opened says the network is unavailable', {}, NETWORK_UNAVAILABLE],
+    ['the page asks for by itself says nothing', { quiet: true }, undefined],
+  ])('whose code cannot come: one %s, and the next asking tries again', async (_n, o, toast) => {
     expectConsole(/^\[lazy\] cannot load/)
     const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ default: Part })
-    const lazy = lazyPart(load)
+    const lazy = lazyPart(load, o)
     expect(await lazy.ready()).toBe(false)
-    expect(fake.lastToast).toBe(NETWORK_UNAVAILABLE)
+    expect(fake.lastToast).toBe(toast)
     expect(lazy.part.value).toBeNull()
     expect(await lazy.ready()).toBe(true)
     expect(lazy.part.value).toBe(Part)

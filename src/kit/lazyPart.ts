@@ -1,5 +1,6 @@
 // A part of a page that only some visits open (a form in a popup, a picker): its code comes with
-// the first opening instead of with the page. Offline, the opening says so and the next one asks again.
+// the first opening instead of with the page. Offline, the opening says so and the next one asks again;
+// a part the page asks for by itself (not the user) fails quietly, with what stands in for it left shown.
 import { shallowRef, type Component, type ShallowRef } from 'vue'
 import { showToast } from './feedback'
 import { NETWORK_UNAVAILABLE } from './navigation'
@@ -18,7 +19,7 @@ export async function lazyPartsSettled(): Promise<void> {
   while (inflight.size) await Promise.allSettled([...inflight])
 }
 
-export function lazyPart(load: () => Promise<{ default: Component }>): LazyPart {
+export function lazyPart(load: () => Promise<{ default: Component }>, o: { quiet?: boolean } = {}): LazyPart {
   const part = shallowRef<Component | null>(null)
   let pending: Promise<boolean> | null = null
   const ready = () => {
@@ -31,7 +32,7 @@ export function lazyPart(load: () => Promise<{ default: Component }>): LazyPart 
       (e: unknown) => {
         pending = null
         console.warn('[lazy] cannot load a part of the page', e instanceof Error ? e.message : e)
-        showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
+        if (!o.quiet) showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
         return false
       },
     ))
