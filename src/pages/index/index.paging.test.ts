@@ -193,6 +193,8 @@ describe('mended faults', () => {
       backend.get(P.banners, { code: 0, data: [{ imageUrl: '/b.png', ...link }] })
       // what the opened project list asks
       for (const path of ['/app/postPush/selectPostPushList', '/app/dict/list', '/app/rule/selectRuleClassifyList']) backend.get(path, { code: 0, data: [] })
+      // a stopped clock holds the frame the carousel waits for
+      if (!carousel) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       await openPage(HOME)
       if (carousel) await carouselIn()
       expect(topFrame().find('.home-banner .van-swipe').exists()).toBe(carousel)
