@@ -58,11 +58,16 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 600,
       rollupOptions: {
         output: {
-          manualChunks: firstPageChunks('src/main.ts', {
-            home: ['src/pages/index/index.vue'],
-            jobpost: ['src/pages/index/game/order.vue', 'src/pages/index/game/subNVue/BottomAction.vue'],
-            chat: ['src/pages/msg/im.vue'],
-          }),
+          manualChunks: firstPageChunks(
+            'src/main.ts',
+            {
+              home: ['src/pages/index/index.vue'],
+              jobpost: ['src/pages/index/game/order.vue', 'src/pages/index/game/subNVue/BottomAction.vue'],
+              chat: ['src/pages/msg/im.vue'],
+            },
+            // home's carousel comes after its first card
+            { late: { carousel: ['src/pages/index/home/HomeBannerCarousel.vue'] } },
+          ),
         },
       },
     },

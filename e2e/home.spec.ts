@@ -50,6 +50,52 @@ test('signed out, the app opens on job posts and loads the next page on scrollin
   await expect(page).toHaveURL(/\/pages\/index\/game\/order\?postPushId=\d+$/)
 })
 
+test("the banner carousel's code comes after the first card, its first frame standing in till then", async ({ page }) => {
+  // when the first card is in the page, on the page's own clock
+  await page.addInitScript(() => {
+    new MutationObserver((_, seen) => {
+      if (!document.querySelector('.page-frame .job-card')) return
+      ;(window as unknown as { firstCard: number }).firstCard = performance.now()
+      seen.disconnect()
+    }).observe(document, { subtree: true, childList: true })
+  })
+  const carouselCode = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/assets\/carousel-[^/]+\.(js|css)$/.test(new URL(e.name).pathname))
+        .map((e) => e.startTime),
+    )
+  // the first feed page is held back
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/app\/postPush\/userScreeningtPostPushList$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/')
+  const block = home(page).locator('.home-banner')
+  const picture = block.locator('.slide-img')
+  await expect(picture).toHaveCount(1)
+  await expect(picture).toHaveJSProperty('complete', true)
+  await expect(block.locator('.notice-label')).toHaveText('公告')
+  const still = { src: await picture.getAttribute('src'), box: await picture.boundingBox(), notice: await block.locator('.notice-item').textContent() }
+  expect(still.notice).toBeTruthy()
+  expect(await carouselCode()).toEqual([])
+
+  release()
+  await expect(jobCards(page).first()).toBeVisible()
+  await expect(block.locator('.van-swipe').first()).toBeVisible()
+  const starts = await carouselCode()
+  expect(starts).toHaveLength(2)
+  const firstCard = await page.evaluate(() => (window as unknown as { firstCard: number }).firstCard)
+  expect(Math.min(...starts)).toBeGreaterThan(firstCard)
+  // the carousel starts where its first frame stood
+  await expect(picture.first()).toHaveAttribute('src', still.src!)
+  expect(await picture.first().boundingBox()).toEqual(still.box)
+  await expect(block.locator('.van-notice-bar .notice-item').first()).toHaveText(still.notice!)
+})
+
 test('signed out, the feed narrows to a district through the area selector and to a salary through the filter page', async ({ page }) => {
   await page.goto('/')
   await expect(feedRows(page)).toHaveAttribute('data-rows', '10')

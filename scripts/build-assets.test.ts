@@ -1,12 +1,12 @@
 // @vitest-environment node
-// The build steps that shape the first load: the icon font out of the style sheet, and the
-// preloads of the opened page ahead of the entry's own tags.
+// The build steps that shape the first load: the icon font out of the style sheet, the chunks of
+// the first pages, and the preloads of the opened page ahead of the entry's own tags.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { runInNewContext } from 'node:vm'
-import type { OutputBundle } from 'rollup'
+import type { ManualChunkMeta, OutputBundle } from 'rollup'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { glyphsUsed, iconFontFile, iconGlyphs, routePreload } from './build-assets'
+import { firstPageChunks, glyphsUsed, iconFontFile, iconGlyphs, routePreload } from './build-assets'
 
 // Vant's own icon style sheet: the glyph rules and the font inlined in it
 const ICON_CSS = readFileSync(new URL('../node_modules/vant/es/icon/index.css', import.meta.url), 'utf8')
@@ -66,6 +66,37 @@ describe('the icon font', () => {
     expect(bundle.c.source).toBe('.x{}')
     // only the classes of the icons the code names are left, in every sheet
     for (const b of [bundle.a, bundle.b]) expect([...iconGlyphs(b.source).keys()].sort()).toEqual(['arrow-down', 'fail', 'success'])
+  })
+})
+
+describe('the chunks of the first pages', () => {
+  // each file with what it imports; a module's name tells who reaches it
+  const root = process.cwd()
+  const graph: Record<string, string[]> = {
+    'main.ts': ['app-only'],
+    'home.vue': ['home-only', 'home+chat', 'home+carousel'],
+    'chat.vue': ['chat-only', 'home+chat', 'chat+jobpost', 'chat+carousel', 'chat+jobpost+carousel'],
+    'jobpost.vue': ['chat+jobpost', 'chat+jobpost+carousel'],
+    'carousel.vue': ['carousel-only', 'home+carousel', 'chat+carousel', 'chat+jobpost+carousel'],
+  }
+  const meta = { getModuleInfo: (id: string) => ({ importedIds: (graph[id.slice(root.length + 1)] ?? []).map((f) => `${root}/${f}`) }) } as unknown as ManualChunkMeta
+  const chunkOf = firstPageChunks('main.ts', { home: ['home.vue'], jobpost: ['jobpost.vue'], chat: ['chat.vue'] }, { late: { carousel: ['carousel.vue'] } })
+
+  it.each([
+    ['app-only', 'app'],
+    ['home-only', 'home'],
+    ['home+chat', 'pages'],
+    ['chat+jobpost', 'pages-chat-jobpost'],
+    // a late part of home: its own chunk, and nothing of it in what home loads first
+    ['carousel-only', 'carousel'],
+    ['home+carousel', 'home'],
+    // shared with one other page: not in that page's chunk, which would come with it
+    ['chat+carousel', 'pages-carousel-chat'],
+    // shared with several: in their chunk, with no extra chunk for them
+    ['chat+jobpost+carousel', 'pages-chat-jobpost'],
+    ['unreached', undefined],
+  ])('put %s in %s', (module, chunk) => {
+    expect(chunkOf(`${root}/${module}`, meta)).toBe(chunk)
   })
 })
 

@@ -150,8 +150,15 @@ export function precompress(): Plugin {
  * brings code only some pages draw, and a page waits for a few kilobytes of the others at most. Left to itself the bundler makes a
  * chunk of a kilobyte or two for every set of pages sharing a module, and every one costs a round
  * trip on a slow network. Other pages split as usual.
+ *
+ * A `late` part, which a page imports after its first screen, has a chunk of its own too. What it
+ * shares with several pages stays in their shared chunk (the late part loads that one as well,
+ * and the pages no extra one); what it shares with a single page other than the first goes in one
+ * more chunk, so that it never brings that page's own.
  */
-export function firstPageChunks(entry: string, pages: Record<string, string[]>, first = Object.keys(pages)[0]) {
+export function firstPageChunks(entry: string, pages: Record<string, string[]>, o: { first?: string; late?: Record<string, string[]> } = {}) {
+  const first = o.first ?? Object.keys(pages)[0]
+  const late = new Set(Object.keys(o.late ?? {}))
   let reach: Map<string, Set<string>> | null = null
   const closure = (meta: ManualChunkMeta, from: string, name: string) => {
     const todo = [from]
@@ -169,16 +176,20 @@ export function firstPageChunks(entry: string, pages: Record<string, string[]>, 
       reach = new Map()
       const root = process.cwd()
       closure(meta, `${root}/${entry}`, 'app')
-      for (const [name, files] of Object.entries(pages)) for (const f of files) closure(meta, `${root}/${f}`, name)
+      for (const [name, files] of Object.entries({ ...pages, ...o.late })) for (const f of files) closure(meta, `${root}/${f}`, name)
     }
     // Capacitor and its plugins with their web sides, in one chunk loaded on the first native call
     if (/\/@capacitor\/|\/src\/kit\/native\/plugins\.ts$/.test(id)) return 'capacitor'
     const names = reach.get(id)
     if (!names) return undefined
     if (names.has('app')) return 'app'
-    if (names.size === 1) return [...names][0]
+    const all = [...names].sort()
+    if (all.length === 1) return all[0]
+    const early = all.filter((n) => !late.has(n))
+    if (early.length === 0) return `pages-${all.join('-')}`
+    if (early.length === 1) return early[0] === first ? first : `pages-${all.join('-')}`
     // what the first page of a bare address shares, apart from what only the others share
-    return names.has(first) ? 'pages' : `pages-${[...names].sort().join('-')}`
+    return early.includes(first) ? 'pages' : `pages-${early.join('-')}`
   }
 }
 

@@ -10,12 +10,15 @@ export function nextTask(fn: () => void): void {
   ch.port2.postMessage(null)
 }
 
+/** How long a wait for the next frame lasts at most (a hidden page, or a test's DOM, draws none). */
+export const FRAME_WAIT_MS = 100
+
 /**
  * Resolves once the next frame has been drawn, or after `maxMs` at the latest (a hidden page
  * draws none). The frame is heard through a size observation, which is reported in the frame's
  * own rendering step, so no animation-frame or timer clock (which a test may stop) holds it.
  */
-export function afterNextPaint(maxMs = 100): Promise<void> {
+export function afterNextPaint(maxMs = FRAME_WAIT_MS): Promise<void> {
   return new Promise((resolve) => {
     let done = false
     const finish = () => {

@@ -4,7 +4,7 @@ import { back, topPage } from '@/kit/navigation'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { emit, listenerCount } from '@/kit/bus'
 import { bodies, jobAnswer, jobRow, P, peopleAnswer, serveHome, signInEmployer, signInSeeker } from '@/pages/index/home/homeBackend.fixtures'
-import { cards, fire, footerText, HOME, titles, useHomePageSetup } from '@/pages/index/home/homePage.fixtures'
+import { cards, carouselIn, fire, footerText, HOME, titles, useHomePageSetup } from '@/pages/index/home/homePage.fixtures'
 
 useHomePageSetup()
 
@@ -179,21 +179,30 @@ describe('mended faults', () => {
     expect(cards()).toHaveLength(10)
   })
 
-  it.each([
-    [{ url: '/package/list/index' }, '/package/list/index'],
-    [{ url: '', linkUrl: 'https://example.com/a?b=1&c=中' }, '/pages/index/webView?url=' + encodeURIComponent('https://example.com/a?b=1&c=中')],
-    [{ url: 'javascript:alert(1)' }, null],
-    [{ url: '/not/a/page' }, null],
-    [{ url: '', linkUrl: '' }, null],
-  ])('a banner %j opens %s', async (link, url) => {
-    backend.get(P.banners, { code: 0, data: [{ imageUrl: '/b.png', ...link }] })
-    // what the opened project list asks
-    for (const path of ['/app/postPush/selectPostPushList', '/app/dict/list', '/app/rule/selectRuleClassifyList']) backend.get(path, { code: 0, data: [] })
-    await openPage(HOME)
-    await topFrame().find('.slide').trigger('click')
-    await settle()
-    expect(routes()).toEqual(url ? ['pages/index/index', url.split('?')[0].slice(1)] : ['pages/index/index'])
-    if (url) expect(topPage()!.url).toBe(url)
+  describe.each([
+    ['its still first frame', false],
+    ['the carousel', true],
+  ])('tapped in %s', (_n, carousel) => {
+    it.each([
+      [{ url: '/package/list/index' }, '/package/list/index'],
+      [{ url: '', linkUrl: 'https://example.com/a?b=1&c=中' }, '/pages/index/webView?url=' + encodeURIComponent('https://example.com/a?b=1&c=中')],
+      [{ url: 'javascript:alert(1)' }, null],
+      [{ url: '/not/a/page' }, null],
+      [{ url: '', linkUrl: '' }, null],
+    ])('a banner %j opens %s', async (link, url) => {
+      backend.get(P.banners, { code: 0, data: [{ imageUrl: '/b.png', ...link }] })
+      // what the opened project list asks
+      for (const path of ['/app/postPush/selectPostPushList', '/app/dict/list', '/app/rule/selectRuleClassifyList']) backend.get(path, { code: 0, data: [] })
+      // a stopped clock holds the frame the carousel waits for
+      if (!carousel) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      await openPage(HOME)
+      if (carousel) await carouselIn()
+      expect(topFrame().find('.home-banner .van-swipe').exists()).toBe(carousel)
+      await topFrame().find('.slide').trigger('click')
+      await settle()
+      expect(routes()).toEqual(url ? ['pages/index/index', url.split('?')[0].slice(1)] : ['pages/index/index'])
+      if (url) expect(topPage()!.url).toBe(url)
+    })
   })
 
   it.each([

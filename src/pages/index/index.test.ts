@@ -4,7 +4,7 @@ import { back, topPage } from '@/kit/navigation'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { on } from '@/kit/bus'
 import { bodies, COMPANY, P, signInEmployer, signInSeeker } from '@/pages/index/home/homeBackend.fixtures'
-import { cards, fire, HOME, useHomePageSetup, WHOLE_COUNTRY } from '@/pages/index/home/homePage.fixtures'
+import { cards, carouselIn, fire, HOME, useHomePageSetup, WHOLE_COUNTRY } from '@/pages/index/home/homePage.fixtures'
 
 useHomePageSetup()
 
@@ -36,6 +36,7 @@ describe('start, signed out', () => {
     expect(pageText()).toContain('共找到 25 个岗位')
     expect(pageText()).toContain('求职者公告')
     expect(pageText()).not.toContain('招聘者公告')
+    await carouselIn()
     expect(topFrame().findAll('.slide-img').map((w) => w.attributes('src'))).toEqual(['/banner1-a.png', '/banner1-b.png'])
     expect(pageText()).toContain('添加求职意向')
     expect(topFrame().find('.sign-in').text()).toContain('登录')

@@ -2,6 +2,7 @@
 // quiet, the stand-in's home answers served; and the views the tests read.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { settle, topFrame } from '@/kit/testing'
+import { FRAME_WAIT_MS } from '@/kit/frame'
 import { moduleLoader, setPageLoader, topPage } from '@/kit/navigation'
 import { serveHome } from './homeBackend.fixtures'
 
@@ -13,6 +14,12 @@ export const titles = () => topFrame().findAll('.job-card .title').map((w) => w.
 export const footerText = () => topFrame().find('.list-foot').text()
 export const fire = async (hook: 'reachBottom' | 'pullDownRefresh') => {
   topPage()!.fire(hook)
+  await settle()
+}
+
+/** Lets the banner carousel come: its code is asked for after the frame that draws the first feed page, which the test DOM never draws. */
+export async function carouselIn() {
+  await new Promise((r) => setTimeout(r, FRAME_WAIT_MS))
   await settle()
 }
 

@@ -53,6 +53,8 @@ export function useHomeFeeds(i: FeedInputs) {
   /** the `msg` of that refusal ('' for no answer), for the retry line */
   const jobsRefusal = ref('')
   const peopleRefusal = ref('')
+  /** a page of either feed has come (rows, none or a failure): what waits for the first page may come */
+  const firstPageSettled = ref(false)
 
   const jobPager = new Pager<JobRow>(jobs, {
     refusedFirstPage: 'keep',
@@ -95,6 +97,7 @@ export function useHomeFeeds(i: FeedInputs) {
   function settled(outcome: PageOutcome, loading: Ref<boolean>, failed?: { flag: Ref<boolean>; msg: Ref<string>; pager: { refusal: string } }) {
     if (outcome === 'stale' || outcome === 'skipped') return
     loading.value = false
+    firstPageSettled.value = true
     if (failed) {
       failed.flag.value = outcome === 'refused' || outcome === 'failed'
       failed.msg.value = outcome === 'refused' ? failed.pager.refusal : ''
@@ -144,5 +147,5 @@ export function useHomeFeeds(i: FeedInputs) {
     else void getUserList(true)
   }
 
-  return { jobs, people, jobsLoading, peopleLoading, jobsFailed, peopleFailed, jobsRefusal, peopleRefusal, getUserList, getPeopList, reloadFeed, nextPage }
+  return { jobs, people, jobsLoading, peopleLoading, jobsFailed, peopleFailed, jobsRefusal, peopleRefusal, firstPageSettled, getUserList, getPeopList, reloadFeed, nextPage }
 }
