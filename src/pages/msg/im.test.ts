@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { backend, fake, FakeSocket, openPage, pageText, routes, settle, tap, type } from '@/kit/testing'
 import { appConfig } from '@/config'
+import { installPlatform } from '@/kit/platform'
 import { CONV, EMPLOYER_URL, INFO, LIST, POLL, POST, RESUME, SEEKER_URL, all, answerReads, chatPageHooks, confirmModal, el, file, framesOf, message, openChat, reloads, rowTexts, signIn, stored, titles } from './im.fixtures'
 
 chatPageHooks()
@@ -197,6 +198,20 @@ describe('sending', () => {
     await tap('上传图片')
     expect(framesOf(socket)).toEqual([{ userId: '1002', content: 'https://cdn.example.cn/chat/a.png', messageType: 2, chatConversationId: CONV, userName: '李明' }])
     expect((el('.field') as HTMLInputElement).value).toBe('刷单')
+  })
+
+  it("draws the emoji pages with the panel's first opening; a browser offline says so, and the next opening draws them", async () => {
+    await openChat('seeker')
+    expect(el('.emoji-pages')).toBeNull()
+    installPlatform({ codeFromNetwork: true })
+    fake.setOnline(false)
+    el('.round[aria-label="表情"]')!.click()
+    await settle()
+    expect([fake.lastToast, el('.emoji-pages')]).toEqual(['网络不可用，请检查网络后重试', null])
+    fake.setOnline(true)
+    el('.round[aria-label="表情"]')!.click()
+    await settle()
+    expect(all('.emoji-page')).toHaveLength(5)
   })
 
   it('sends an emoji and closes the drawer, keeping the typed text', async () => {
