@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { backend, fake, FakeSocket, openPage, pageText, pushPage, settle, topFrame } from '@/kit/testing'
 import { back } from '@/kit/navigation'
 import { clearStorageSync, setStorageSync } from '@/kit/storage'
@@ -91,12 +91,18 @@ describe('opening', () => {
   })
 
   it('a send before the chat is obtained says the network is poor', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    onTestFinished(() => void vi.useRealTimers())
     backend.post(SAVE, { status: 0, data: { chatId: 500 } }, { delay: 50 })
     backend.get(LIST, { status: 0, data: [] })
     await openPage('/my/setting/chat')
     socket().open()
     await typeAndSend('你好')
     expect(fake.lastToast).toBe('网络较差，请稍后再试')
+    // the late answer lands here, not in the next test
+    await vi.advanceTimersByTimeAsync(50)
+    await settle()
+    expect(backend.calls(LIST)).toHaveLength(1)
   })
 })
 
