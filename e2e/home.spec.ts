@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, resetBackend, signInAs, title, top, windowedTexts } from './helpers'
+import { DEMO, resetBackend, signInAs, title, top } from './helpers'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -157,99 +157,4 @@ test('the demo employer sees résumés in the company regions, by class tab', as
 
   await cards.first().click()
   await expect(page).toHaveURL(/\/pages\/index\/game\/orderDet\?resumesId=\d+$/)
-})
-
-test.describe("the feed's windowing code, which comes after the first cards", () => {
-  const VIRTUA = '**/assets/virtua-*.js'
-  /** the rows drawn plainly, all of them, as before the windowing code is in */
-  const plainRows = (page: Page) => feedRows(page).locator(':scope > .windowed-list__row')
-
-  /** Where each drawn row is on screen, what it says, and where the page is scrolled. */
-  const onScreen = (page: Page) =>
-    home(page)
-      .locator('.page-scroll')
-      .evaluate((sc) => {
-        const rows = Array.from(sc.querySelectorAll<HTMLElement>('.home-feed .windowed-list__row'), (r) => {
-          const box = r.getBoundingClientRect()
-          return { index: r.dataset.index, top: box.top, height: box.height, text: r.textContent }
-        })
-        return { scrollTop: sc.scrollTop, scrollHeight: sc.scrollHeight, rows: rows.filter((r) => r.top + r.height > 0 && r.top < innerHeight) }
-      })
-
-  test('the cards are drawn before it is asked for, and it takes them over where they stand, with the page that came meanwhile', async ({ page }) => {
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    let cardsWhenAsked = -1
-    await page.route(VIRTUA, async (route) => {
-      cardsWhenAsked = await jobCards(page).count()
-      await held
-      await route.continue()
-    })
-    await page.goto('/')
-    await expect(plainRows(page)).toHaveCount(10)
-    await expect.poll(() => cardsWhenAsked).toBe(10)
-
-    await scrollToEnd(page)
-    await expect(plainRows(page)).toHaveCount(20)
-    const texts = await plainRows(page).allTextContents()
-    await home(page).locator('.page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }))
-    const before = await onScreen(page)
-    expect(before.scrollTop).toBeGreaterThan(0)
-
-    release()
-    await expect(plainRows(page)).toHaveCount(0)
-    expect(await onScreen(page)).toEqual(before)
-    // read to the end, which brings in the next pages behind these
-    expect((await windowedTexts(page, feedRows(page))).slice(0, 20)).toEqual(texts)
-
-    // it windows: with the whole feed in, only the rows near the view are drawn
-    const all = (await count(page).textContent())!.match(/\d+/)![0]
-    await expect(async () => {
-      await scrollToEnd(page)
-      await expect(feedRows(page)).toHaveAttribute('data-rows', all, { timeout: 1000 })
-    }).toPass()
-    expect(await feedRows(page).locator('.windowed-list__row').count()).toBeLessThan(Number(all) / 3)
-  })
-
-  test('when it cannot come, every card is still drawn, the next page too, and nothing is said', async ({ page }) => {
-    await page.route(VIRTUA, (route) => route.abort())
-    const asked = page.waitForRequest(VIRTUA)
-    await page.goto('/')
-    await asked
-    await expect(plainRows(page)).toHaveCount(10)
-    await scrollToEnd(page)
-    await expect(plainRows(page)).toHaveCount(20)
-    await expect(page.locator('.van-toast')).toHaveCount(0)
-  })
-
-  test('offline it is not asked for, as a browser keeps a failed module failed; it comes once the network is back', async ({ page, context }) => {
-    const asked: string[] = []
-    page.on('request', (r) => void (r.url().includes('/assets/virtua-') && asked.push(r.url())))
-    // the first page of cards lands once the phone is offline
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    const feed = '**/app/postPush/userScreeningtPostPushList'
-    let reached = () => {}
-    const reachedFeed = new Promise<void>((resolve) => (reached = resolve))
-    await page.route(feed, async (route) => {
-      const answer = await route.fetch()
-      reached()
-      await held
-      await route.fulfill({ response: answer })
-    })
-    await page.goto('/')
-    await reachedFeed
-    await context.setOffline(true)
-    release()
-    await expect(plainRows(page)).toHaveCount(10)
-    // past the frame after the cards, where it would be asked for
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200)))))
-    expect(asked).toEqual([])
-    await expect(page.locator('.van-toast')).toHaveCount(0)
-
-    await context.setOffline(false)
-    await expect(plainRows(page)).toHaveCount(0)
-    expect(asked).toHaveLength(1)
-    await expect(jobCards(page).first()).toBeInViewport()
-  })
 })

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { DEMO, resetBackend, signInAs, title, top } from './helpers'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
@@ -53,16 +53,11 @@ test('the city page scrolls to a letter and goes back with a tapped city', async
   await expect(page).toHaveURL(/pages\/index\/index/)
 })
 
-/** Opens the industry picker, signed in as the demo employer, on an answer of 100,000 groups. */
-async function openHugeIndustries(page: Page, request: APIRequestContext) {
+test('the industry picker stays responsive with an answer of 100,000 groups, drawing only those in view', async ({ page, request }) => {
   await signInAs(page, request, DEMO.employer)
   const groups = Array.from({ length: 100_000 }, (_, i) => ({ industryId: i + 1, industryName: `行业${i + 1}`, childrenList: [{ industryName: `细分${i + 1}` }] }))
   await page.route('**/app/industry/getIndustryList', (route) => route.fulfill({ json: { code: 0, msg: 'success', data: groups } }))
   await page.goto('/package/jobIntention/industry?type=2')
-}
-
-test('the industry picker stays responsive with an answer of 100,000 groups, drawing only those in view', async ({ page, request }) => {
-  await openHugeIndustries(page, request)
   await expect(top(page).locator('.chip', { hasText: '细分1' }).first()).toBeVisible()
   expect(await top(page).locator('.van-collapse-item').count()).toBeLessThan(100)
   await top(page).locator('.groups').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -70,17 +65,4 @@ test('the industry picker stays responsive with an answer of 100,000 groups, dra
   expect(await top(page).locator('.van-collapse-item').count()).toBeLessThan(100)
   await top(page).locator('.chip', { hasText: '细分100000' }).click()
   await expect(top(page).locator('.chip--on')).toHaveText('细分100000')
-})
-
-test('without the windowing code, the industry picker draws its first groups of 100,000, and more as the reader nears their end', async ({ page, request }) => {
-  await page.route('**/assets/virtua-*.js', (route) => route.abort())
-  await openHugeIndustries(page, request)
-  await expect(top(page).locator('.chip', { hasText: '细分1' }).first()).toBeVisible()
-  const groups = top(page).locator('.van-collapse-item')
-  const first = await groups.count()
-  expect(first).toBeLessThan(100)
-  await top(page).locator('.groups').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect.poll(() => groups.count()).toBeGreaterThan(first)
-  expect(await groups.count()).toBeLessThan(200)
-  await expect(page.locator('.van-toast')).toHaveCount(0)
 })

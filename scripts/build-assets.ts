@@ -180,8 +180,6 @@ export function firstPageChunks(entry: string, pages: Record<string, string[]>, 
     }
     // Capacitor and its plugins with their web sides, in one chunk loaded on the first native call
     if (/\/@capacitor\/|\/src\/kit\/native\/plugins\.ts$/.test(id)) return 'capacitor'
-    // the windowing library, imported once a list is drawn (else named after its file, "vue")
-    if (id.includes('/node_modules/virtua/')) return 'virtua'
     const names = reach.get(id)
     if (!names) return undefined
     if (names.has('app')) return 'app'

@@ -70,19 +70,3 @@ export const platform = {} as Platform
 export function installPlatform(impl: Partial<Platform>): void {
   Object.assign(platform, impl)
 }
-
-/**
- * Resolves once the app's code can be fetched: at once in a phone build (its code is at hand) or
- * online, else when the network is back. A browser keeps a module it failed to fetch as failed for
- * the page's life, so nothing is asked for while it is offline.
- */
-export function whenCodeCanCome(): Promise<void> {
-  return new Promise((resolve) => {
-    if (!platform.codeFromNetwork || platform.online()) return resolve()
-    const off = platform.onOnlineChange((online) => {
-      if (!online) return
-      off()
-      resolve()
-    })
-  })
-}
