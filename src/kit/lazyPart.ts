@@ -4,7 +4,7 @@
 import { shallowRef, type Component, type ShallowRef } from 'vue'
 import { showToast } from './feedback'
 import { NETWORK_UNAVAILABLE } from './navigation'
-import { platform } from './platform'
+import { codeCannotCome } from './platform'
 
 export interface LazyPart {
   /** the component once its code is in, for `<component :is>` */
@@ -28,9 +28,8 @@ export function lazyPart(load: () => Promise<{ default: Component }>, o: { quiet
   }
   const ready = () => {
     if (pending) return pending
-    // A browser keeps a module it failed to fetch as failed: offline, not even asked for, so
-    // that the next opening once online can fetch it.
-    if (platform.codeFromNetwork && !platform.online()) {
+    // not even asked for, so that the next opening once online can fetch it
+    if (codeCannotCome()) {
       unavailable()
       return Promise.resolve(false)
     }

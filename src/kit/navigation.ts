@@ -2,7 +2,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { routeKey, findRoute, windowOf, pagesConfig } from '@/routes'
 import { parseQuery, splitUrl } from './query'
-import { platform } from './platform'
+import { codeCannotCome, platform } from './platform'
 import { showToast } from './feedback'
 import type { AddressState } from './address'
 import { PageRecord, type LoadedSubView } from './page'
@@ -68,9 +68,8 @@ async function loadPage(url: string): Promise<PageRecord | null> {
   }
   let component: Component = Placeholder
   let overlays: LoadedSubView[] = []
-  // In a browser offline, the page's code cannot come. Not even asked for: a browser keeps a
-  // module it failed to fetch as failed, and the next tap, once online, would fail too.
-  if (platform.codeFromNetwork && !platform.online()) {
+  // Not even asked for: the next tap, once online, would fail too.
+  if (codeCannotCome()) {
     showToast({ title: NETWORK_UNAVAILABLE, icon: 'none' })
     return null
   }

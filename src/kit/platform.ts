@@ -70,3 +70,9 @@ export const platform = {} as Platform
 export function installPlatform(impl: Partial<Platform>): void {
   Object.assign(platform, impl)
 }
+
+/**
+ * A browser offline: code fetched now would fail, and a browser keeps a module it failed to fetch
+ * as failed for the page's life, so nothing is asked for until the network is back.
+ */
+export const codeCannotCome = (): boolean => platform.codeFromNetwork && !platform.online()
